@@ -1,9 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
-  const plugins = [react()];
+  const plugins: PluginOption[] = [react()];
   if (!process.env.VITE_API_BASE_URL && mode !== 'test') {
     const { demoApiPlugin } = await import('./demo/vite_plugin');
     plugins.push(demoApiPlugin());

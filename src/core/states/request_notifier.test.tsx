@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react';
+import { Provider, atom } from 'jotai';
+import { ApiRequestState } from './api_request_state';
+import { RequestNotifier, notifierAtom, useRequestStateListener } from './request_notifier';
+import { appStore, dropAccountData, refresh, resetAppStore, accountBoundAtom } from '../provider/app_store';
+import { ConnectionManager } from '../data/remote/connection_manager';
+
+class CounterNotifier extends RequestNotifier<number[]> {
+  calls = 0;
+  load(result: number[] | Error) {
+    return this.run(async () => {
+      this.calls++;
+      if (result instanceof Error) throw result;
+      return result;
+    });
+  }
+}
+
+describe('request notifiers', () => {
+  beforeEach(() => resetAppStore());
+
+  it('refreshing the provider atom gives a fresh notifier in IDLE and reloads readers', () => {
+    const provider = notifierAtom(() => new CounterNotifier('List<int>'));
+    let builds = 0;
+    const reader = atom((get) => {
+      builds++;
+      return get(provider);
+    });
+    const store = appStore();
+    const first = store.get(reader);
+    store.sub(reader, () => {});
+    void first.load([1]);
+    expect(builds).toBe(1); // a state change alone reloads nothing
+    refresh(provider);
+    const second = store.get(reader);
+    expect(second).not.toBe(first);
+    expect(second.state).toBe(ApiRequestState.idle('List<int>'));
+    expect(builds).toBe(2);
+  });
+
+  it('sign-out drops account-bound atoms', () => {
+    const provider = notifierAtom(() => new CounterNotifier());
+    const chosen = accountBoundAtom<string | null>(null);
+    const store = appStore();
+    const before = store.get(provider);
+    store.set(chosen, 'x');
+    dropAccountData();
+    expect(store.get(provider)).not.toBe(before);
+    expect(store.get(chosen)).toBeNull();
+  });
+
+  it('the listener hears transitions only, and every new DATA even when equal', async () => {
+    const provider = notifierAtom(() => new CounterNotifier());
+    const store = appStore();
+    const n = store.get(provider);
+    await n.load([1]); // happened before the page mounted: must not be heard
+    const heard: string[] = [];
+    function Page() {
+      useRequestStateListener(provider, (s) => heard.push(s.kind));
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Page />
+      </Provider>,
+    );
+    expect(heard).toEqual([]);
+    await act(() => n.load([1]));
+    await act(() => n.load([1]));
+    await act(() => n.load(new ConnectionManager('یافت نشد')));
+    expect(heard).toEqual(['LOADING', 'DATA', 'LOADING', 'DATA', 'LOADING', 'FAILED']);
+    expect(n.state.equals(ApiRequestState.failed('یافت نشد'))).toBe(true);
+  });
+});

@@ -1,0 +1,292 @@
+/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, URL */
+/**
+ * First-screen benchmark: builds the app and a bare React page with the same toolchain,
+ * serves each build with a small static server, opens each several times in Chromium at a
+ * phone's size, and prints the median time until the first screen is interactive (its "ورود"
+ * button is laid out and a click on it changes the page), the ratio of the two, and the gzip
+ * size of the JavaScript loaded before that moment.
+ *
+ *   npm run bench
+ *   BENCH_RUNS=11 BENCH_CPU_THROTTLE=1 npm run bench
+ *
+ * Goals: ratio at most 1.3, first-screen JavaScript at most 150 KB gzip. Exits 1 when one is missed.
+ */
+import { createServer } from 'node:http';
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { delimiter, extname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'bench', 'out');
+const RUNS = positiveInt(process.env.BENCH_RUNS, 7);
+const CPU_THROTTLE = positiveInt(process.env.BENCH_CPU_THROTTLE, 4);
+const MARKER = 'ورود';
+const GOAL_RATIO = 1.3;
+const GOAL_JS_KB = 150;
+
+function positiveInt(text, fallback) {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function findChromium() {
+  const isFile = (p) => {
+    try {
+      return statSync(p).isFile();
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH)
+    return isFile(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser'])
+      if (dir && isFile(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+async function buildAll() {
+  // Both builds exactly as users get them, on the demo defaults.
+  delete process.env.VITE_API_BASE_URL;
+  process.env.NODE_ENV = 'production';
+  await rm(out, { recursive: true, force: true });
+  const appDir = join(out, 'app');
+  const bareDir = join(out, 'bare');
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  await build({
+    root: join(root, 'bench', 'bare'),
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    base: './',
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
+  });
+  return { appDir, bareDir };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves `dir` on a free local port; unknown paths get index.html, nothing outside `dir`. */
+async function serve(dir) {
+  const base = resolve(dir);
+  const server = createServer(async (req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = resolve(base, '.' + pathname);
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.statusCode = 403;
+      res.end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = extname(pathname) ? '' : join(base, 'index.html');
+    }
+    try {
+      if (!file) throw new Error('missing');
+      const body = await readFile(file);
+      res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+      res.setHeader('cache-control', 'no-store');
+      res.end(body);
+    } catch {
+      res.statusCode = 404;
+      res.end();
+    }
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+}
+
+/**
+ * Runs inside the page before its scripts: waits for the marker button to be laid out,
+ * clicks it, and notes the moment the page changes in answer.
+ */
+function probe(marker) {
+  const state = { done: false, visible: 0, interactive: 0 };
+  window.__bench = state;
+  let clicked = false;
+  const find = () => {
+    for (const el of document.querySelectorAll('button, [role="button"]')) {
+      if (el.textContent.trim() !== marker) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return el;
+    }
+    return null;
+  };
+  const check = () => {
+    if (clicked || !document.body) return;
+    const el = find();
+    if (!el) return;
+    clicked = true;
+    state.visible = performance.now();
+    const answer = new MutationObserver(() => {
+      answer.disconnect();
+      state.interactive = performance.now();
+      state.done = true;
+    });
+    answer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    el.click();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  const frame = () => {
+    check();
+    if (!clicked) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function measureOnce(browser, url, dir) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    }
+    await page.addInitScript(probe, MARKER);
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__bench && window.__bench.done, null, {
+        timeout: 60_000,
+        polling: 50,
+      });
+    } catch (e) {
+      throw new Error(
+        `${url}: no "${MARKER}" button that answers a click within 60 s (${e.message.split('\n')[0]})`,
+      );
+    }
+    const { visible, interactive, scripts } = await page.evaluate(() => ({
+      visible: window.__bench.visible,
+      interactive: window.__bench.interactive,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.responseEnd <= window.__bench.interactive && new URL(e.name).pathname.endsWith('.js'),
+        )
+        .map((e) => new URL(e.name).pathname),
+    }));
+    let jsGzip = 0;
+    for (const path of new Set(scripts)) jsGzip += gzipSync(await readFile(join(dir, path))).length;
+    return { visible, interactive, jsGzip, scripts: [...new Set(scripts)] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'No Chromium found: install it with "apt-get install chromium", or set CHROMIUM_PATH.',
+    );
+    process.exit(2);
+  }
+  console.warn('bench: building the app and the bare page…');
+  const { appDir, bareDir } = await buildAll();
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const results = { app: [], bare: [] };
+  try {
+    // One warm-up each (the browser's own start-up), then alternating runs.
+    await measureOnce(browser, bare.url, bareDir);
+    await measureOnce(browser, app.url, appDir);
+    for (let i = 0; i < RUNS; i++) {
+      results.bare.push(await measureOnce(browser, bare.url, bareDir));
+      results.app.push(await measureOnce(browser, app.url, appDir));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+
+  const summary = {};
+  for (const name of ['app', 'bare']) {
+    const runs = results[name];
+    summary[name] = {
+      visibleMs: Math.round(median(runs.map((r) => r.visible))),
+      interactiveMs: Math.round(median(runs.map((r) => r.interactive))),
+      firstScreenJsGzipKB: Math.round((Math.max(...runs.map((r) => r.jsGzip)) / 1024) * 10) / 10,
+      scripts: runs[runs.length - 1].scripts,
+    };
+  }
+  const ratio = Math.round((summary.app.interactiveMs / summary.bare.interactiveMs) * 100) / 100;
+  const ratioOk = ratio <= GOAL_RATIO;
+  const jsOk = summary.app.firstScreenJsGzipKB <= GOAL_JS_KB;
+
+  console.log(`runs: ${RUNS} each, CPU throttle ×${CPU_THROTTLE}, viewport 390×844`);
+  console.log('page  visible  interactive  first-screen JS (gzip)');
+  for (const name of ['app', 'bare']) {
+    const s = summary[name];
+    console.log(
+      `${name.padEnd(5)} ${String(s.visibleMs).padStart(5)} ms ${String(s.interactiveMs).padStart(8)} ms ${String(s.firstScreenJsGzipKB).padStart(10)} KB`,
+    );
+  }
+  console.log(
+    `ratio app/bare (interactive): ${ratio}  (goal ≤ ${GOAL_RATIO}: ${ratioOk ? 'met' : 'MISSED'})`,
+  );
+  console.log(
+    `app first-screen JS: ${summary.app.firstScreenJsGzipKB} KB gzip  (goal ≤ ${GOAL_JS_KB} KB: ${jsOk ? 'met' : 'MISSED'})`,
+  );
+  await mkdir(out, { recursive: true });
+  await writeFile(
+    join(out, 'result.json'),
+    JSON.stringify({ runs: RUNS, cpuThrottle: CPU_THROTTLE, ratio, summary, results }, null, 2),
+  );
+  console.log(`details: ${relative(root, join(out, 'result.json'))}`);
+  if (!ratioOk || !jsOk) process.exitCode = 1;
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

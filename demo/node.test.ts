@@ -1,0 +1,27 @@
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
+import { server, useDemoServer } from './node';
+import { db } from './db';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useDemoServer();
+
+describe('demo API in unit tests', () => {
+  it('answers a same-origin relative request made through XHR, as the app makes it', async () => {
+    server.use(http.get('*/api/v1/ping', () => HttpResponse.json({ origin: location.origin })));
+    const res = await axios.get('/api/v1/ping', { adapter: 'xhr' });
+    expect(res.data).toEqual({ origin: location.origin });
+  });
+
+  // The next two run in order: one changes the demo data, the other sees the seed again.
+  it('lets a test change the demo data', () => {
+    db.users[0].first_name = 'تغییر';
+    db.tokens.clear();
+  });
+
+  it('starts the next test from the seed', () => {
+    expect(db.users[0].first_name).toBe('سارا');
+    expect(db.tokens.get('demo-token-1')).toBe(1);
+  });
+});

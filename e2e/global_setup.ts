@@ -1,0 +1,117 @@
+/**
+ * Serves the built app with `vite preview` and the demo API on a free local port for the
+ * browser tests, and hands its address to them (`inject('baseURL')`).
+ *
+ * The build is served from a private copy so that another build of `dist/` cannot change it
+ * under a running test. When `dist/` is older than the sources (or was built against a real
+ * API), a private build is made instead.
+ */
+import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+async function newestMtime(path: string): Promise<number> {
+  let s;
+  try {
+    s = await stat(path);
+  } catch {
+    return 0;
+  }
+  if (!s.isDirectory()) return s.mtimeMs;
+  let newest = s.mtimeMs;
+  for (const entry of await readdir(path))
+    newest = Math.max(newest, await newestMtime(join(path, entry)));
+  return newest;
+}
+
+async function distIsFresh(dist: string): Promise<boolean> {
+  let built: number;
+  try {
+    built = (await stat(join(dist, 'index.html'))).mtimeMs;
+  } catch {
+    return false;
+  }
+  for (const source of SOURCES) if ((await newestMtime(join(root, source))) > built) return false;
+  return true;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const s = createServer();
+    s.unref();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const address = s.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      s.close(() => resolvePort(port));
+    });
+  });
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The browser tests always run on the demo API, never on a configured server.
+  const builtForRealApi = Boolean(process.env.VITE_API_BASE_URL);
+  delete process.env.VITE_API_BASE_URL;
+
+  const outDir = join(root, `dist-e2e-${process.pid}`);
+  await rm(outDir, { recursive: true, force: true });
+  const dist = join(root, 'dist');
+  if (!builtForRealApi && (await distIsFresh(dist))) {
+    await mkdir(outDir, { recursive: true });
+    await cp(dist, outDir, { recursive: true });
+  } else {
+    console.warn('e2e: dist/ is missing or older than the sources; building a private copy');
+    // Vitest sets NODE_ENV to "test"; the app must be built as users get it.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        root,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }
+
+  let server: PreviewServer | undefined;
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 5 && !server; attempt++) {
+    try {
+      server = await preview({
+        root,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
+      });
+    } catch (e) {
+      lastError = e;
+    }
+  }
+  if (!server) throw new Error(`e2e: could not start vite preview: ${String(lastError)}`);
+
+  const baseURL = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  const probe = await fetch(`${baseURL}/__demo/reset`, { method: 'POST' });
+  if (!probe.ok) throw new Error('e2e: the demo API is not mounted on the preview server');
+  project.provide('baseURL', baseURL);
+
+  return async () => {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}

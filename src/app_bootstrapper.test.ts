@@ -1,0 +1,247 @@
+import { createElement, type ReactElement } from 'react';
+import type { ErrorEvent } from '@sentry/react';
+import {
+  AppBootstrapper,
+  chooseFirstScreen,
+  main,
+  scrubBreadcrumb,
+  scrubEvent,
+  type CrashReporter,
+  type StartupServices,
+} from './app_bootstrapper';
+import { getDebugPrint, setDebugPrint } from './core/utils/debug_print';
+import { reportError, setErrorReporter } from './core/utils/report_error';
+
+const previousPrint = getDebugPrint();
+afterEach(() => {
+  setDebugPrint(previousPrint);
+  setErrorReporter(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const app = createElement('div', { id: 'app' });
+
+function fakeReporter(log: string[] = []) {
+  const init = vi.fn((_options: unknown) => {
+    log.push('sentry init');
+  });
+  const captureException = vi.fn();
+  const reporter: CrashReporter = {
+    init,
+    captureException,
+    wrap: (a) => createElement('section', { id: 'wrapped' }, a),
+  };
+  return { reporter, init, captureException };
+}
+
+/** Start-up services that log when each step starts and ends; every step takes a moment. */
+function loggingServices(
+  log: string[],
+  overrides: Partial<StartupServices> = {},
+): Partial<StartupServices> {
+  const step = (name: string) => async () => {
+    log.push(`start ${name}`);
+    await new Promise((r) => setTimeout(r, 5));
+    log.push(`end ${name}`);
+  };
+  return {
+    uiReady: step('ui'),
+    prepareWebView: step('web view'),
+    openStorage: step('storage'),
+    findDocumentsDirectory: async () => {
+      await step('documents')();
+      log.push(`debug print replaced: ${getDebugPrint() === AppBootstrapper._prettifyDebugPrint}`);
+    },
+    lockOrientation: step('orientation'),
+    crashReporter: fakeReporter(log).reporter,
+    sentryDsn: 'https://key@o1.ingest.sentry.io/1',
+    ...overrides,
+  };
+}
+
+describe('main', () => {
+  it('runs every step in order, each after the one before has finished', async () => {
+    const log: string[] = [];
+    const run = vi.fn((_a: ReactElement) => {
+      log.push(
+        `run, debug print replaced: ${getDebugPrint() === AppBootstrapper._prettifyDebugPrint}`,
+      );
+    });
+    await main(app, run, loggingServices(log));
+    expect(log).toEqual([
+      'start ui',
+      'end ui',
+      'start web view',
+      'end web view',
+      'start storage',
+      'end storage',
+      'start documents',
+      'end documents',
+      'debug print replaced: false',
+      'sentry init',
+      'run, debug print replaced: true',
+      'start orientation',
+      'end orientation',
+    ]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops at a failing step', async () => {
+    const log: string[] = [];
+    const run = vi.fn();
+    const services = loggingServices(log, {
+      openStorage: async () => Promise.reject(new Error('store locked')),
+    });
+    await expect(main(app, run, services)).rejects.toThrow('store locked');
+    expect(log).toEqual(['start ui', 'end ui', 'start web view', 'end web view']);
+    expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppBootstrapper._setupSentrySDK', () => {
+  it('with a DSN starts the client, runs the wrapped app and reports errors to it', async () => {
+    const { reporter, init, captureException } = fakeReporter();
+    const run = vi.fn();
+    await AppBootstrapper._setupSentrySDK(run, app, {
+      crashReporter: reporter,
+      sentryDsn: ' https://k@s.io/1 ',
+    });
+
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.calls[0][0]).toMatchObject({
+      dsn: 'https://k@s.io/1',
+      tracesSampleRate: 0.7,
+      tracePropagationTargets: [],
+      dataCollection: {
+        userInfo: false,
+        cookies: false,
+        httpHeaders: false,
+        httpBodies: [],
+        urlQueryParams: false,
+      },
+    });
+    const ran = run.mock.calls[0][0] as ReactElement<{ id: string; children: ReactElement }>;
+    expect(ran.props.id).toBe('wrapped');
+    expect(ran.props.children).toBe(app);
+
+    setDebugPrint(() => {});
+    const boom = new Error('boom');
+    reportError(boom);
+    expect(captureException).toHaveBeenCalledWith(boom);
+  });
+
+  it('without a DSN leaves reporting off and runs the app as it is', async () => {
+    const { reporter, init, captureException } = fakeReporter();
+    const run = vi.fn();
+    await AppBootstrapper._setupSentrySDK(run, app, { crashReporter: reporter, sentryDsn: '' });
+    expect(init).not.toHaveBeenCalled();
+    expect(run).toHaveBeenCalledWith(app);
+    setDebugPrint(() => {});
+    reportError(new Error('x'));
+    expect(captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('crash report scrubbing', () => {
+  it('removes the token header, bodies, cookies and query strings from an event', () => {
+    const event = {
+      type: undefined,
+      message: 'failed',
+      request: {
+        url: 'https://api.velmora.ir/api/v1/profile?token=abc#x',
+        method: 'POST',
+        data: '{"password":"Secret123"}',
+        query_string: 'token=abc',
+        cookies: { session: 's' },
+        headers: { Authorization: 'Bearer abc', 'User-Agent': 'ua' },
+      },
+      breadcrumbs: [
+        {
+          category: 'xhr',
+          data: { url: '/api/v1/x?phone=0912', method: 'GET', body: 'b', status_code: 401 },
+        },
+      ],
+    } as ErrorEvent;
+    const scrubbed = scrubEvent(event);
+    expect(scrubbed.request).toEqual({
+      url: 'https://api.velmora.ir/api/v1/profile',
+      method: 'POST',
+      headers: { 'User-Agent': 'ua' },
+    });
+    expect(scrubbed.breadcrumbs?.[0].data).toEqual({
+      url: '/api/v1/x',
+      method: 'GET',
+      status_code: 401,
+    });
+    expect(JSON.stringify(scrubbed)).not.toMatch(/abc|Secret123|0912/);
+  });
+
+  it.each([
+    ['navigation', { from: '/a?code=1234', to: '/b?x=1' }, { from: '/a', to: '/b' }],
+    [
+      'fetch',
+      { url: 'https://h/p?q=1', request_body: 'x', response_body: 'y' },
+      { url: 'https://h/p' },
+    ],
+    [
+      'xhr',
+      { url: '/p', headers: { authorization: 'Bearer t', accept: 'a' } },
+      { url: '/p', headers: { accept: 'a' } },
+    ],
+  ])('removes secrets from a %s breadcrumb', (category, data, expected) => {
+    expect(scrubBreadcrumb({ category, data }).data).toEqual(expected);
+  });
+
+  it('leaves a breadcrumb without data as it is', () => {
+    const crumb = { category: 'console', message: '2024/3/5 9:7:3 hello' };
+    expect(scrubBreadcrumb(crumb)).toBe(crumb);
+  });
+});
+
+describe('AppBootstrapper._prettifyDebugPrint', () => {
+  function printedAt(at: Date, message?: string | null, wrapWidth?: number): string[] {
+    vi.useFakeTimers();
+    vi.setSystemTime(at);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    AppBootstrapper._prettifyDebugPrint(message, wrapWidth);
+    return warn.mock.calls.map((c) => c[0] as string);
+  }
+
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 3), 'x', '2024/3/5 9:7:3 x'],
+    [new Date(2024, 11, 31, 23, 59, 59), 'x', '2024/12/31 23:59:59 x'],
+    [new Date(2025, 0, 1, 0, 0, 0), 'نیمه شب', '2025/1/1 0:0:0 نیمه شب'],
+    [new Date(2024, 2, 5, 12, 30, 10), undefined, '2024/3/5 12:30:10 null'],
+    [new Date(2024, 2, 5, 12, 30, 10), null, '2024/3/5 12:30:10 null'],
+    [new Date(2024, 2, 5, 12, 30, 10), '', '2024/3/5 12:30:10 '],
+  ])('at %s prints %j as %j', (at, message, line) => {
+    expect(printedAt(at, message)).toEqual([line]);
+  });
+
+  it('wraps the line at the given width, between words', () => {
+    const lines = printedAt(new Date(2024, 2, 5, 9, 7, 3), 'alpha beta gamma', 20);
+    expect(lines).toEqual(['2024/3/5 9:7:3 alpha', 'beta gamma']);
+  });
+
+  it('does not wrap without a width', () => {
+    const long = 'word '.repeat(100).trim();
+    expect(printedAt(new Date(2024, 2, 5, 9, 7, 3), long)).toHaveLength(1);
+  });
+});
+
+describe('chooseFirstScreen', () => {
+  it.each([
+    ['0', '', 'splash'],
+    ['0', 'tok', 'splash'],
+    ['1', '', 'login'],
+    ['1', 'tok', 'main'],
+    ['2', 'tok', 'main'],
+    ['', '', 'login'],
+    [' 0', 'tok', 'main'],
+  ])('marker %j and token %j open %s', (marker, token, screen) => {
+    const getAuthToken = vi.fn(() => token);
+    expect(chooseFirstScreen({ getFirstRun: () => marker, getAuthToken })).toBe(screen);
+    if (marker === '0') expect(getAuthToken).not.toHaveBeenCalled();
+  });
+});

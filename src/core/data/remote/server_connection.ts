@@ -1,0 +1,86 @@
+/**
+ * Owns the HTTP client with its two hooks and performs the three kinds of request. Every
+ * answer is decoded here and wrapped in a ResponseModel; failures are passed up unmapped.
+ */
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { ResponseBody } from '../../model/response_model';
+import { ResponseModel } from '../../model/response_model';
+import { contentTypeOf, decodeBody, withQuery, type RequestExtra } from './api_client';
+import { ApiInterceptor, type TokenSource } from './interceptors/api_interceptor';
+import { CacheInterceptor, type CacheOptions } from './interceptors/cache_interceptor';
+
+export interface RequestOptions {
+  extra: RequestExtra;
+}
+
+/** Code of a client failure raised here when an answer has not the form it must have. */
+export const ERR_UNEXPECTED_BODY = 'ERR_UNEXPECTED_BODY';
+
+export class ServerConnection {
+  readonly apiInterceptor: ApiInterceptor;
+  readonly cacheInterceptor: CacheInterceptor;
+
+  constructor(
+    readonly client: AxiosInstance,
+    readonly cacheOptions: CacheOptions,
+    tokenSource: () => TokenSource,
+  ) {
+    this.apiInterceptor = new ApiInterceptor(tokenSource);
+    this.cacheInterceptor = new CacheInterceptor(cacheOptions);
+    // A request passes the token hook first, then the cache hook. The client runs request
+    // hooks last-added-first, so the cache hook is added to that chain before the token hook;
+    // answers run first-added-first, in the order the hooks were given.
+    this.cacheInterceptor.attachRequest(client);
+    this.apiInterceptor.attachRequest(client);
+    this.apiInterceptor.attachResponse(client);
+    this.cacheInterceptor.attachResponse(client);
+  }
+
+  async get<T = ResponseBody>(
+    path: string,
+    cacheOptions: CacheOptions | null,
+    options: RequestOptions,
+    queryParams?: Readonly<Record<string, unknown>> | null,
+  ): Promise<ResponseModel<T>> {
+    const extra: RequestExtra = cacheOptions ? { ...options.extra, cacheOptions } : options.extra;
+    return this.send<T>({ method: 'get', url: withQuery(path, queryParams), data: null, extra });
+  }
+
+  async post<T = ResponseBody>(
+    body: unknown,
+    path: string,
+    options: RequestOptions,
+  ): Promise<ResponseModel<T>> {
+    return this.send<T>({ method: 'post', url: path, data: body ?? null, extra: options.extra });
+  }
+
+  async upload<T = ResponseBody>(
+    form: FormData,
+    options: RequestOptions,
+  ): Promise<ResponseModel<T>> {
+    return this.send<T>({ method: 'post', url: '/file/upload', data: form, extra: options.extra });
+  }
+
+  private async send<T>(config: {
+    method: 'get' | 'post';
+    url: string;
+    data: unknown;
+    extra: RequestExtra;
+  }): Promise<ResponseModel<T>> {
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request(config);
+    } catch (e) {
+      if (e instanceof AxiosError && e.response) {
+        // The error mapping reads the body of a refused answer: decode it, leniently.
+        e.response.data = decodeBody(e.response.data, contentTypeOf(e.response.headers)).value;
+      }
+      throw e;
+    }
+    const decoded = decodeBody(response.data, contentTypeOf(response.headers));
+    if (decoded.malformed) {
+      throw new AxiosError('Answer body is not valid JSON', ERR_UNEXPECTED_BODY, response.config);
+    }
+    return ResponseModel.fromJson<T>({ headers: response.headers, data: decoded.value });
+  }
+}

@@ -1,0 +1,102 @@
+/**
+ * One entry of the navigation stack: a page, a modal bottom sheet, a dialog or a message bar.
+ * Each has a stable key and completes its `popped` promise once it leaves the stack, with the
+ * result it was popped with (none when it was removed).
+ */
+import type { ReactElement } from 'react';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog' | 'toast';
+
+export interface RouteSettings {
+  /** Set only for routes made by the named-route handler. */
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+export interface SheetOptions {
+  /** The sheet may take the screen's full height (else at most nine sixteenths of it). */
+  readonly fullHeight?: boolean;
+  /** No sheet background of its own: the content draws it. */
+  readonly transparent?: boolean;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default yes). */
+  readonly dismissible?: boolean;
+  /** The barrier's colour as 0xAARRGGBB (default black at 54 %). */
+  readonly barrierColor?: number;
+}
+
+export type RouteOptions = SheetOptions & DialogOptions;
+
+/** Closes a route from outside the navigator's own operations. */
+export interface RouteRemover {
+  remove(route: AppRoute, result?: unknown): boolean;
+}
+
+let nextKey = 0;
+
+export class AppRoute<R = unknown> {
+  readonly key: string;
+  readonly popped: Promise<R | undefined>;
+  /** Set by the navigator when the route is pushed over others (the first route just appears). */
+  animateIn = false;
+  private navigator: RouteRemover | null = null;
+  private settle: (result: unknown) => void = () => {};
+  private completed = false;
+  private built: ReactElement | null = null;
+
+  constructor(
+    readonly kind: RouteKind,
+    private readonly builder: () => ReactElement,
+    readonly settings: RouteSettings = { name: null },
+    readonly options: RouteOptions = {},
+  ) {
+    this.key = `route-${++nextKey}`;
+    this.popped = new Promise<R | undefined>((resolve) => {
+      this.settle = (result) => resolve(result as R | undefined);
+    });
+  }
+
+  /** What the route shows, built once. */
+  get element(): ReactElement {
+    return (this.built ??= this.builder());
+  }
+
+  get isCompleted(): boolean {
+    return this.completed;
+  }
+
+  /** A readable name for logs and breadcrumbs: the route's name, else the shown component's. */
+  get displayName(): string {
+    if (this.settings.name) return this.settings.name;
+    if (this.kind === 'toast') return 'toast';
+    const type = this.element.type as unknown;
+    if (typeof type === 'function') {
+      const fn = type as { displayName?: string; name?: string };
+      return fn.displayName || fn.name || this.kind;
+    }
+    if (typeof type === 'object' && type !== null) {
+      const named = type as { displayName?: string };
+      if (named.displayName) return named.displayName;
+    }
+    return typeof type === 'string' ? type : this.kind;
+  }
+
+  /** Closes exactly this route, wherever it stands. False when it had already left. */
+  close(result?: R): boolean {
+    return this.navigator?.remove(this as AppRoute, result) ?? false;
+  }
+
+  /** @internal Called by the navigator when the route is placed on its stack. */
+  attach(navigator: RouteRemover): void {
+    this.navigator = navigator;
+  }
+
+  /** @internal Called by the navigator when the route leaves its stack. */
+  complete(result: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.settle(result);
+  }
+}

@@ -1,0 +1,115 @@
+/**
+ * Navigation from anywhere, without a component context: every operation acts on the app's one
+ * navigation stack. Pages are pushed as elements (`AppRouterHelper.push(<ProfilePage />)`);
+ * covered pages stay mounted and keep listening.
+ */
+import type { ReactElement } from 'react';
+import { AppRoute, type DialogOptions, type RouteSettings, type SheetOptions } from './app_route';
+import { NavigatorStore } from './navigator_store';
+import { Routes } from './routes';
+
+/** Identifies the app's navigator; `currentState` is the stack every operation acts on. */
+export interface NavigatorKey {
+  readonly currentState: NavigatorStore;
+}
+
+let navigator = new NavigatorStore();
+
+const navigatorKey: NavigatorKey = {
+  get currentState() {
+    return navigator;
+  },
+};
+
+function pageRoute(page: ReactElement): AppRoute {
+  return new AppRoute('page', () => page);
+}
+
+export class AppRouterHelper {
+  private constructor() {}
+
+  static get navigatorKey(): NavigatorKey {
+    return navigatorKey;
+  }
+
+  static get navigator(): NavigatorStore {
+    return navigator;
+  }
+
+  /** A fresh, empty stack (tests), optionally with `pages` on it, the first at the bottom. */
+  static resetForTests(...pages: ReactElement[]): NavigatorStore {
+    navigator = new NavigatorStore();
+    if (pages.length > 0) navigator.reset(pages.map(pageRoute));
+    return navigator;
+  }
+
+  /** Puts `page` alone on the stack as the first screen. */
+  static setFirstScreen(page: ReactElement): void {
+    navigator.reset([pageRoute(page)]);
+  }
+
+  static push<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    return navigator.push(pageRoute(page) as AppRoute<R>);
+  }
+
+  static pushReplacement<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    return navigator.replaceTop(pageRoute(page) as AppRoute<R>);
+  }
+
+  static pushAndRemoveAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    return navigator.pushAndRemoveBelow(pageRoute(page) as AppRoute<R>, Number.POSITIVE_INFINITY);
+  }
+
+  /** Pushes `page`, then removes exactly the `n` routes directly below it. */
+  static pushAndRemoveUntil<R = unknown>(page: ReactElement, n: number): Promise<R | undefined> {
+    return navigator.pushAndRemoveBelow(pageRoute(page) as AppRoute<R>, n);
+  }
+
+  /** Pops exactly `n` routes from the top. */
+  static popUntilWithNumber(n: number): void {
+    navigator.popCount(n);
+  }
+
+  /** Pops the top route (a sheet or dialog before the page beneath), handing it `result`. */
+  static async pop(result?: unknown): Promise<void> {
+    navigator.pop(result);
+  }
+
+  /** Opens `content` as a modal bottom sheet; completes with the result it is closed with. */
+  static showBottomSheet<R = unknown>(
+    content: ReactElement,
+    options: SheetOptions = {},
+  ): Promise<R | undefined> {
+    return navigator.push(new AppRoute<R>('sheet', () => content, { name: null }, options));
+  }
+
+  /** Opens `content` as a modal dialog; completes with the result it is closed with. */
+  static showDialog<R = unknown>(
+    content: ReactElement,
+    options: DialogOptions = {},
+  ): Promise<R | undefined> {
+    return navigator.push(new AppRoute<R>('dialog', () => content, { name: null }, options));
+  }
+
+  /**
+   * Shows a message bar for `seconds`, counted from now. It then closes itself, and only
+   * itself, wherever it stands.
+   */
+  static showToastRoute(content: ReactElement, seconds: number): AppRoute {
+    const route = new AppRoute('toast', () => content);
+    const stack = navigator;
+    stack.push(route);
+    setTimeout(() => stack.remove(route), Math.max(0, seconds) * 1000);
+    return route;
+  }
+
+  /** The page route for a named request: unknown names open a blank page under the not-found name. */
+  static generateRoute(settings: RouteSettings): AppRoute {
+    const name = settings.name ?? '';
+    const routeName = Routes.routeExists(name) ? name : Routes.notFound;
+    return new AppRoute('page', Routes.getRoute(name), {
+      name: routeName,
+      arguments: settings.arguments,
+    });
+  }
+}

@@ -1,0 +1,268 @@
+import type { ReactElement } from 'react';
+import { MainPage } from '../../modules/main/page/main_page';
+import { AppRouterHelper } from './app_router_helper';
+import { installNavigationBreadcrumbs } from './navigation_breadcrumbs';
+import { Routes } from './routes';
+import { CheckMobile, LoginPage, ProfilePage, SplashScreen } from './screens';
+
+function Named(_: { name: string }): ReactElement {
+  return <div />;
+}
+const page = (name: string) => <Named name={name} />;
+
+/** The stack, bottom first: page names, "sheet", "dialog" and "toast". */
+function stack(): string[] {
+  return AppRouterHelper.navigator
+    .getRoutes()
+    .map((r) => (r.kind === 'page' ? (r.element.props as { name: string }).name : r.kind));
+}
+
+function startWith(...names: string[]) {
+  AppRouterHelper.resetForTests(...names.map(page));
+}
+
+const toast = () => AppRouterHelper.showToastRoute(<div />, 3);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startWith('A', 'B', 'C', 'D');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('counted operations', () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'pushAndRemoveUntil E, 2',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), 2),
+      ['A', 'B', 'E'],
+    ],
+    [
+      'pushAndRemoveUntil E, 1',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), 1),
+      ['A', 'B', 'C', 'E'],
+    ],
+    [
+      'pushAndRemoveUntil E, 9 removes all below',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), 9),
+      ['E'],
+    ],
+    [
+      'pushAndRemoveUntil E, 0 is a push',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), 0),
+      ['A', 'B', 'C', 'D', 'E'],
+    ],
+    [
+      'pushAndRemoveUntil E, -1 is a push',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), -1),
+      ['A', 'B', 'C', 'D', 'E'],
+    ],
+    ['pushAndRemoveAll E', () => AppRouterHelper.pushAndRemoveAll(page('E')), ['E']],
+    ['pushReplacement E', () => AppRouterHelper.pushReplacement(page('E')), ['A', 'B', 'C', 'E']],
+    ['push E', () => AppRouterHelper.push(page('E')), ['A', 'B', 'C', 'D', 'E']],
+    ['pop', () => AppRouterHelper.pop(), ['A', 'B', 'C']],
+    ['popUntilWithNumber 2', () => AppRouterHelper.popUntilWithNumber(2), ['A', 'B']],
+    [
+      'popUntilWithNumber 0 changes nothing',
+      () => AppRouterHelper.popUntilWithNumber(0),
+      ['A', 'B', 'C', 'D'],
+    ],
+    [
+      'popUntilWithNumber -3 changes nothing',
+      () => AppRouterHelper.popUntilWithNumber(-3),
+      ['A', 'B', 'C', 'D'],
+    ],
+    [
+      'popUntilWithNumber past the bottom keeps the first route',
+      () => AppRouterHelper.popUntilWithNumber(7),
+      ['A'],
+    ],
+  ])('%s on A, B, C, D', (_, op, expected) => {
+    op();
+    expect(stack()).toEqual(expected);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'pushAndRemoveUntil P, 1',
+      () => AppRouterHelper.pushAndRemoveUntil(page('P'), 1),
+      ['A', 'B', 'P'],
+    ],
+    ['pushAndRemoveUntil P, 5', () => AppRouterHelper.pushAndRemoveUntil(page('P'), 5), ['P']],
+  ])('%s on A, B, C', (_, op, expected) => {
+    startWith('A', 'B', 'C');
+    op();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('pushReplacement on A, B leaves A, P', () => {
+    startWith('A', 'B');
+    AppRouterHelper.pushReplacement(page('P'));
+    expect(stack()).toEqual(['A', 'P']);
+  });
+
+  it('never pops the only route', async () => {
+    startWith('A');
+    await AppRouterHelper.pop();
+    AppRouterHelper.popUntilWithNumber(1);
+    expect(stack()).toEqual(['A']);
+  });
+});
+
+describe('message bars are never counted', () => {
+  it.each<[string, () => void, string[]]>([
+    ['popUntilWithNumber 2', () => AppRouterHelper.popUntilWithNumber(2), ['A', 'B', 'toast']],
+    ['pop', () => AppRouterHelper.pop(), ['A', 'B', 'C', 'toast']],
+    [
+      'pushReplacement E',
+      () => AppRouterHelper.pushReplacement(page('E')),
+      ['A', 'B', 'C', 'toast', 'E'],
+    ],
+    [
+      'pushAndRemoveUntil E, 2',
+      () => AppRouterHelper.pushAndRemoveUntil(page('E'), 2),
+      ['A', 'B', 'toast', 'E'],
+    ],
+  ])('%s with a bar showing over D', (_, op, expected) => {
+    toast();
+    op();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('a bar closes itself after its time, also when its page has gone meanwhile', () => {
+    toast();
+    AppRouterHelper.pop();
+    AppRouterHelper.push(page('E'));
+    vi.advanceTimersByTime(2999);
+    expect(stack()).toEqual(['A', 'B', 'C', 'toast', 'E']);
+    vi.advanceTimersByTime(1);
+    expect(stack()).toEqual(['A', 'B', 'C', 'E']);
+  });
+
+  it('each bar keeps its own time', () => {
+    AppRouterHelper.showToastRoute(<div />, 4);
+    vi.advanceTimersByTime(2000);
+    AppRouterHelper.showToastRoute(<div />, 3);
+    vi.advanceTimersByTime(1999);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'toast', 'toast']);
+    vi.advanceTimersByTime(1);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'toast']);
+    vi.advanceTimersByTime(1000);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D']);
+  });
+});
+
+describe('sheets and dialogs', () => {
+  it('pop closes the open sheet, not the page beneath, and hands over the result', async () => {
+    const closed = AppRouterHelper.showBottomSheet(<div />);
+    await AppRouterHelper.pop('picked');
+    expect(stack()).toEqual(['A', 'B', 'C', 'D']);
+    await expect(closed).resolves.toBe('picked');
+  });
+
+  it.each(['sheet', 'dialog'] as const)('a %s counts as one route', (kind) => {
+    if (kind === 'sheet') AppRouterHelper.showBottomSheet(<div />);
+    else AppRouterHelper.showDialog(<div />);
+    AppRouterHelper.popUntilWithNumber(2);
+    expect(stack()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('a route closes exactly itself, wherever it stands', async () => {
+    const sheetClosed = AppRouterHelper.showBottomSheet(<div />);
+    const sheet = AppRouterHelper.navigator.topRoute()!;
+    AppRouterHelper.showDialog(<div />);
+    expect(sheet.close('done')).toBe(true);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'dialog']);
+    await expect(sheetClosed).resolves.toBe('done');
+    expect(sheet.close()).toBe(false);
+  });
+});
+
+describe('results of pushed routes', () => {
+  it('pop hands its result to the pushed page, removal hands none', async () => {
+    const popped = AppRouterHelper.push(page('E'));
+    await AppRouterHelper.pop(7);
+    await expect(popped).resolves.toBe(7);
+
+    const replaced = AppRouterHelper.push(page('F'));
+    AppRouterHelper.pushReplacement(page('G'));
+    await expect(replaced).resolves.toBeUndefined();
+  });
+});
+
+describe('system back', () => {
+  it('closes a bar first, then the sheet, then the page, and stops at the first route', () => {
+    startWith('A', 'B');
+    AppRouterHelper.showBottomSheet(<div />);
+    toast();
+    const steps: string[][] = [];
+    while (AppRouterHelper.navigator.back()) steps.push(stack());
+    expect(steps).toEqual([['A', 'B', 'sheet'], ['A', 'B'], ['A']]);
+  });
+});
+
+describe('named routes', () => {
+  const blank = [
+    '/route-not-found-screen',
+    '/forgot-password-screen',
+    '/change-password-screen',
+    '/add-edit-activity-screen',
+    '/timetables-screen',
+    '/add-edit-teacher-review-screen',
+  ];
+
+  it.each<[string, unknown]>([
+    ['/app-startup-screen', SplashScreen],
+    ['/home-page', MainPage],
+    ['/login-screen', LoginPage],
+    ['/profile-screen', ProfilePage],
+    ['/check-mobile-page', CheckMobile],
+    ...blank.map((name): [string, unknown] => [name, 'blank']),
+  ])('%s opens its own page under its own name', (name, shown) => {
+    const route = AppRouterHelper.generateRoute({ name, arguments: { id: 3 } });
+    expect(route.settings).toEqual({ name, arguments: { id: 3 } });
+    if (shown === 'blank')
+      expect(route.element.type).toBe(Routes.getRoute('/route-not-found-screen')().type);
+    else expect(route.element.type).toBe(shown);
+  });
+
+  it('an unknown name opens a blank page named as not found and keeps the arguments', () => {
+    const route = AppRouterHelper.generateRoute({ name: '/nowhere', arguments: ['x'] });
+    expect(route.settings).toEqual({ name: '/route-not-found-screen', arguments: ['x'] });
+    expect(Routes.routeExists('/nowhere')).toBe(false);
+    expect(route.element.type).toBe(Routes.getRoute('/route-not-found-screen')().type);
+  });
+
+  it('the table holds the eleven names in order', () => {
+    expect([...Routes._routesMap.keys()]).toEqual([
+      '/app-startup-screen',
+      '/home-page',
+      '/login-screen',
+      '/profile-screen',
+      '/check-mobile-page',
+      ...blank,
+    ]);
+  });
+});
+
+describe('navigation breadcrumbs', () => {
+  it('names the routes on top before and after every change, nothing more', () => {
+    function Orders(): ReactElement {
+      return <div />;
+    }
+    startWith('A');
+    const crumbs = vi.fn();
+    const stop = installNavigationBreadcrumbs(AppRouterHelper.navigator, crumbs);
+    AppRouterHelper.push(<Orders />);
+    AppRouterHelper.navigator.push(
+      AppRouterHelper.generateRoute({ name: '/home-page', arguments: { secret: 1 } }),
+    );
+    stop();
+    AppRouterHelper.pop();
+    expect(crumbs.mock.calls).toEqual([
+      [{ category: 'navigation', type: 'navigation', data: { from: 'Named', to: 'Orders' } }],
+      [{ category: 'navigation', type: 'navigation', data: { from: 'Orders', to: '/home-page' } }],
+    ]);
+  });
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AppRouterHelper } from './app_router_helper';
+import { useCurrentRoute } from './route_context';
+import { StackView, TOAST_EXIT_MS } from './stack_view';
+
+let mounts = 0;
+
+function Form({ label }: { label: string }): ReactElement {
+  const [value, setValue] = useState('');
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <input aria-label={label} value={value} onChange={(e) => setValue(e.target.value)} />;
+}
+
+function layerOf(el: HTMLElement): HTMLElement {
+  return el.closest('[data-route-key]') as HTMLElement;
+}
+
+beforeEach(() => {
+  mounts = 0;
+});
+
+describe('StackView', () => {
+  it('keeps a covered page mounted with its state, and shows it again after the pop', async () => {
+    AppRouterHelper.resetForTests(<Form label="first" />);
+    render(<StackView />);
+    await userEvent.type(screen.getByLabelText('first'), 'سلام');
+
+    act(() => void AppRouterHelper.push(<Form label="second" />));
+    const first = screen.getByLabelText('first');
+    expect(layerOf(first)).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.queryByRole('textbox', { name: 'first' })).toBeNull();
+
+    act(() => void AppRouterHelper.pop());
+    expect(screen.getByRole('textbox', { name: 'first' })).toHaveValue('سلام');
+    expect(layerOf(first)).toHaveStyle({ visibility: 'visible' });
+    expect(mounts).toBe(2);
+  });
+
+  it('draws a sheet over the page, which stays visible but out of reach, and closes it on the barrier', async () => {
+    AppRouterHelper.resetForTests(<Form label="page" />);
+    render(<StackView />);
+    let closed: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      closed = AppRouterHelper.showBottomSheet(<p>برگه</p>);
+    });
+    const page = screen.getByLabelText('page');
+    expect(layerOf(page)).toHaveStyle({ visibility: 'visible' });
+    expect(layerOf(page)).toHaveAttribute('aria-hidden', 'true');
+
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('برگه')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'page' })).toBeInTheDocument();
+  });
+
+  it('keeps a dialog that is not dismissible open on a barrier tap', () => {
+    AppRouterHelper.resetForTests(<Form label="page" />);
+    render(<StackView />);
+    act(() => void AppRouterHelper.showDialog(<p>پرسش</p>, { dismissible: false }));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByText('پرسش')).toBeInTheDocument();
+  });
+
+  it('lets route content close exactly its own route with a result', async () => {
+    function Sheet(): ReactElement {
+      const route = useCurrentRoute<string>();
+      return (
+        <button
+          onClick={() => {
+            void AppRouterHelper.push(<p>صفحه بعد</p>);
+            route.close('uploaded');
+          }}
+        >
+          بستن
+        </button>
+      );
+    }
+    AppRouterHelper.resetForTests(<Form label="page" />);
+    render(<StackView />);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = AppRouterHelper.showBottomSheet<string>(<Sheet />);
+    });
+    fireEvent.click(screen.getByText('بستن'));
+    await expect(result).resolves.toBe('uploaded');
+    expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
+    expect(AppRouterHelper.navigator.countedRoutes()).toHaveLength(2);
+  });
+
+  it('lets a message bar slide out after its time, then drops it', () => {
+    vi.useFakeTimers();
+    try {
+      AppRouterHelper.resetForTests(<Form label="page" />);
+      render(<StackView />);
+      act(() => void AppRouterHelper.showToastRoute(<p>پیام</p>, 3));
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(layerOf(screen.getByText('پیام'))).toHaveAttribute('aria-hidden', 'true');
+      act(() => void vi.advanceTimersByTime(TOAST_EXIT_MS));
+      expect(screen.queryByText('پیام')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

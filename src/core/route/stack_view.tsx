@@ -1,0 +1,223 @@
+/**
+ * Draws the navigation stack. Every route stays mounted while it is on the stack: a covered page
+ * is hidden under the pages above it, not unmounted, so it keeps its state and its listeners.
+ * Sheets and dialogs are drawn over the route beneath, which stays visible but cannot be used;
+ * message bars float over everything and leave the rest of the screen usable.
+ */
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { color } from '../helpers/color';
+import type { AppRoute } from './app_route';
+import { AppRouterHelper } from './app_router_helper';
+import type { NavigatorStore } from './navigator_store';
+import { RouteContext } from './route_context';
+import '../../styles/stack.css';
+
+/** How long a message bar takes to slide out. */
+export const TOAST_EXIT_MS = 1000;
+/** How long a new page takes to slide in (the page beneath is hidden after it). */
+const PAGE_ENTER_MS = 300;
+
+const DEFAULT_BARRIER = 0x8a000000;
+
+/** Marks a subtree unusable (no focus, no pointer, hidden from assistive technology). */
+function useInert(flag: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.toggleAttribute('inert', flag);
+    (el as HTMLElement & { inert?: boolean }).inert = flag;
+  }, [flag]);
+  return ref;
+}
+
+/** Moves focus into a modal route while it is open and gives it back when it closes. */
+function useModalFocus(ref: React.RefObject<HTMLDivElement | null>, active: boolean) {
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    if (active) ref.current?.focus({ preventScroll: true });
+    return () => {
+      if (before && before.isConnected) before.focus({ preventScroll: true });
+    };
+    // Only when the route opens and closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function layerStyle(covered: boolean, z: number): CSSProperties {
+  return {
+    zIndex: z,
+    visibility: covered ? 'hidden' : 'visible',
+    // Hide a covered page only once the page above has slid over it; show it at once.
+    transition: covered ? `visibility 0s linear ${PAGE_ENTER_MS}ms` : 'none',
+  };
+}
+
+interface LayerProps {
+  route: AppRoute;
+  covered: boolean;
+  active: boolean;
+  z: number;
+}
+
+function Scoped({ route, children }: { route: AppRoute; children: ReactNode }) {
+  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+}
+
+function PageLayer({ route, covered, active, z }: LayerProps) {
+  const ref = useInert(!active);
+  return (
+    <div
+      ref={ref}
+      className={`route-layer route-page${route.animateIn ? ' route-enter' : ''}`}
+      style={layerStyle(covered, z)}
+      aria-hidden={active ? undefined : true}
+      data-route-key={route.key}
+    >
+      <Scoped route={route}>{route.element}</Scoped>
+    </div>
+  );
+}
+
+function ModalLayer({ route, covered, active, z }: LayerProps) {
+  const ref = useInert(!active);
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, active);
+  const isSheet = route.kind === 'sheet';
+  const { dismissible = true, barrierColor, fullHeight, transparent } = route.options;
+  const enter = route.animateIn ? ' route-enter' : '';
+  const closeOnBarrier = isSheet || dismissible;
+  return (
+    <div
+      ref={ref}
+      className={`route-layer route-modal route-${route.kind}`}
+      style={layerStyle(covered, z)}
+      aria-hidden={active ? undefined : true}
+      data-route-key={route.key}
+    >
+      <div
+        className={`route-barrier${enter}`}
+        style={{ background: color(barrierColor ?? DEFAULT_BARRIER) }}
+        onClick={closeOnBarrier ? () => route.close() : undefined}
+        data-testid="route-barrier"
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={`${isSheet ? 'route-sheet' : 'route-dialog'}${enter}`}
+        style={
+          isSheet
+            ? {
+                maxHeight: fullHeight ? '100%' : '56.25%',
+                background: transparent ? 'transparent' : color(0xfffdfdfd),
+              }
+            : undefined
+        }
+      >
+        <Scoped route={route}>{route.element}</Scoped>
+      </div>
+    </div>
+  );
+}
+
+function ToastLayer({ route, leaving }: { route: AppRoute; leaving: boolean }) {
+  return (
+    <div
+      className={`route-toast${leaving ? ' route-leave' : ' route-enter'}`}
+      style={{ pointerEvents: leaving ? 'none' : 'auto' }}
+      aria-hidden={leaving ? true : undefined}
+      data-route-key={route.key}
+    >
+      <Scoped route={route}>{route.element}</Scoped>
+    </div>
+  );
+}
+
+/** Keeps the message bars that just left on screen while they slide out. */
+function useLeavingToasts(toasts: readonly AppRoute[]): AppRoute[] {
+  const [leaving, setLeaving] = useState<AppRoute[]>([]);
+  const shown = useRef<readonly AppRoute[]>(toasts);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const gone = shown.current.filter((t) => !toasts.includes(t));
+    shown.current = toasts;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((l) => l.filter((t) => !gone.includes(t)));
+    }, TOAST_EXIT_MS);
+    timers.current.add(timer);
+  }, [toasts]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  return leaving;
+}
+
+function keyOrder(a: AppRoute, b: AppRoute): number {
+  return (
+    Number(a.key.slice(a.key.lastIndexOf('-') + 1)) -
+    Number(b.key.slice(b.key.lastIndexOf('-') + 1))
+  );
+}
+
+export function StackView({ navigator }: { navigator?: NavigatorStore }): ReactElement {
+  const store = navigator ?? AppRouterHelper.navigator;
+  const routes = useSyncExternalStore(store.subscribe, store.getRoutes, store.getRoutes);
+  const counted = routes.filter((r) => r.kind !== 'toast');
+  const toasts = useToastList(routes);
+  const leaving = useLeavingToasts(toasts);
+
+  let topPage = -1;
+  counted.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  const top = counted.length - 1;
+  const bars = [...toasts, ...leaving].sort(keyOrder);
+
+  return (
+    <div className="route-stack">
+      {counted.map((route, i) => {
+        const props = { route, covered: i < topPage, active: i === top, z: i + 1 };
+        return route.kind === 'page' ? (
+          <PageLayer key={route.key} {...props} />
+        ) : (
+          <ModalLayer key={route.key} {...props} />
+        );
+      })}
+      <div className="route-toasts" style={{ zIndex: counted.length + 1 }}>
+        {bars.map((route) => (
+          <ToastLayer key={route.key} route={route} leaving={!toasts.includes(route)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The message bars on the stack, as one array per change of the stack. */
+function useToastList(routes: readonly AppRoute[]): readonly AppRoute[] {
+  const cache = useRef<{ from: readonly AppRoute[]; toasts: readonly AppRoute[] } | null>(null);
+  if (cache.current?.from !== routes) {
+    const next = routes.filter((r) => r.kind === 'toast');
+    const prev = cache.current?.toasts;
+    const same = prev && prev.length === next.length && prev.every((t, i) => t === next[i]);
+    cache.current = { from: routes, toasts: same ? prev : next };
+  }
+  return cache.current.toasts;
+}

@@ -1,0 +1,91 @@
+import { AppRouterHelper } from './app_router_helper';
+import { installWebBack } from './system_back';
+
+/** A browser history of entries with a cursor, firing popstate as a browser does. */
+class FakeHistoryWindow {
+  entries: unknown[] = [null];
+  index = 0;
+  left = false;
+  private listeners: ((e: PopStateEvent) => void)[] = [];
+
+  history = {
+    get state() {
+      return win.entries[win.index];
+    },
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index++;
+    },
+    back: () => {
+      if (this.index === 0) {
+        this.left = true;
+        return;
+      }
+      this.index--;
+      this.fire();
+    },
+  };
+
+  addEventListener(_: string, l: (e: PopStateEvent) => void) {
+    this.listeners.push(l);
+  }
+
+  removeEventListener(_: string, l: (e: PopStateEvent) => void) {
+    this.listeners = this.listeners.filter((x) => x !== l);
+  }
+
+  /** The user presses the browser's back button. */
+  pressBack() {
+    this.history.back();
+  }
+
+  private fire() {
+    const event = { state: this.entries[this.index] } as PopStateEvent;
+    this.listeners.forEach((l) => l(event));
+  }
+}
+
+let win: FakeHistoryWindow;
+
+const kinds = () => AppRouterHelper.navigator.getRoutes().map((r) => r.kind);
+
+beforeEach(() => {
+  win = new FakeHistoryWindow();
+});
+
+describe('browser back', () => {
+  it('pops one route per press, closing the sheet before the page beneath', () => {
+    const nav = AppRouterHelper.resetForTests(<p>A</p>);
+    const stop = installWebBack(nav, win);
+    AppRouterHelper.push(<p>B</p>);
+    AppRouterHelper.showBottomSheet(<p>sheet</p>);
+
+    win.pressBack();
+    expect(kinds()).toEqual(['page', 'page']);
+    win.pressBack();
+    expect(kinds()).toEqual(['page']);
+    expect(win.left).toBe(false);
+    win.pressBack();
+    expect(win.left).toBe(true);
+    stop();
+  });
+
+  it('needs only one press to leave after the stack was replaced by one page', () => {
+    const nav = AppRouterHelper.resetForTests(<p>login</p>);
+    installWebBack(nav, win);
+    AppRouterHelper.push(<p>code</p>);
+    AppRouterHelper.pushAndRemoveAll(<p>main</p>);
+    win.pressBack();
+    expect(kinds()).toEqual(['page']);
+    expect(win.left).toBe(true);
+  });
+
+  it('adds no history entry while there is nothing to close', () => {
+    const nav = AppRouterHelper.resetForTests(<p>A</p>);
+    installWebBack(nav, win);
+    expect(win.entries).toHaveLength(1);
+    AppRouterHelper.push(<p>B</p>);
+    AppRouterHelper.push(<p>C</p>);
+    expect(win.entries).toHaveLength(2);
+  });
+});

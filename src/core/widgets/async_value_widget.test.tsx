@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai/react';
+import { appStore, refresh, refreshableAtom, resetAppStore } from '../provider/app_store';
+import { AsyncValueWidget, useAsyncValue, type AsyncValue } from './async_value_widget';
+
+const views = {
+  loading: () => <p>loading</p>,
+  error: (e: unknown) => <p>error: {e instanceof Error ? e.message : String(e)}</p>,
+  data: (d: unknown) => <p>data: {JSON.stringify(d)}</p>,
+};
+const withEmpty = { ...views, empty: () => <p>empty</p> };
+
+describe('AsyncValueWidget picks one view', () => {
+  it.each<[string, AsyncValue<unknown>, boolean, string]>([
+    ['loading', { state: 'loading' }, true, 'loading'],
+    ['an error', { state: 'hasError', error: new Error('x') }, true, 'error: x'],
+    ['an empty list with an empty view', { state: 'hasData', data: [] }, true, 'empty'],
+    ['an empty list without an empty view', { state: 'hasData', data: [] }, false, 'data: []'],
+    ['null with an empty view', { state: 'hasData', data: null }, true, 'empty'],
+    ['a frozen empty list with an empty view', { state: 'hasData', data: Object.freeze([]) }, true, 'empty'],
+    ['a record holding an empty list', { state: 'hasData', data: { visits: [] } }, true, 'data: {"visits":[]}'],
+    ['a list with elements', { state: 'hasData', data: [1] }, true, 'data: [1]'],
+    ['zero', { state: 'hasData', data: 0 }, true, 'data: 0'],
+  ])('%s', (_case, value, empty, shown) => {
+    render(<AsyncValueWidget value={value} {...(empty ? withEmpty : views)} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(document.body.querySelectorAll('p')).toHaveLength(1);
+  });
+
+  it('hands the error builder the error and its stack trace', () => {
+    const failure = new Error('boom');
+    const error = vi.fn(() => null);
+    render(<AsyncValueWidget value={{ state: 'hasError', error: failure }} {...views} error={error} />);
+    expect(error).toHaveBeenCalledWith(failure, failure.stack);
+  });
+});
+
+describe('AsyncValueWidget over a refreshable data atom', () => {
+  /** Each load waits for the test to settle it. */
+  let loads: Array<{ resolve: (v: string[]) => void; reject: (e: Error) => void }>;
+  const list = refreshableAtom(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      }),
+  );
+
+  function Screen() {
+    return <AsyncValueWidget value={useAsyncValue(list)} {...withEmpty} />;
+  }
+
+  beforeEach(() => {
+    loads = [];
+    resetAppStore();
+  });
+
+  async function settle(fn: () => void) {
+    await act(async () => {
+      fn();
+      await Promise.resolve();
+    });
+  }
+
+  it('shows the loading view while refreshing, never the earlier data or error', async () => {
+    render(
+      <Provider store={appStore()}>
+        <Screen />
+      </Provider>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    await settle(() => loads[0].resolve(['a']));
+    expect(screen.getByText('data: ["a"]')).toBeInTheDocument();
+
+    await settle(() => refresh(list));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.queryByText(/data:/)).toBeNull();
+
+    await settle(() => loads[1].reject(new Error('offline')));
+    expect(screen.getByText('error: offline')).toBeInTheDocument();
+
+    await settle(() => refresh(list));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.queryByText(/error:/)).toBeNull();
+
+    await settle(() => loads[2].resolve([]));
+    expect(screen.getByText('empty')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * Shows the value of a data atom as exactly one of four views. Screens read the atom with
+ * `useAsyncValue` (no Suspense): a refreshed atom gives a new pending promise, so its value
+ * is loading again and neither the earlier data nor the earlier error shows.
+ */
+import { atom, type Atom } from 'jotai';
+import { useAtomValue } from 'jotai/react';
+import { unwrap } from 'jotai/utils';
+import { Fragment, type ReactNode } from 'react';
+
+export type AsyncValue<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasError'; readonly error: unknown }
+  | { readonly state: 'hasData'; readonly data: T };
+
+const LOADING: AsyncValue<never> = Object.freeze({ state: 'loading' });
+
+const views = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
+
+function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
+  return (
+    typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * The value of `anAtom` as an `AsyncValue`: loading while its current promise is pending
+ * (whatever an earlier promise gave), then that promise's data or error. One view atom per
+ * data atom.
+ */
+export function asyncValueAtom<T>(anAtom: Atom<T>): Atom<AsyncValue<Awaited<T>>> {
+  let view = views.get(anAtom);
+  if (!view) {
+    const outcome = atom((get): AsyncValue<unknown> | Promise<AsyncValue<unknown>> => {
+      let value: unknown;
+      try {
+        value = get(anAtom);
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+      if (!isPromiseLike(value)) return { state: 'hasData', data: value };
+      return Promise.resolve(value).then(
+        (data): AsyncValue<unknown> => ({ state: 'hasData', data }),
+        (error: unknown): AsyncValue<unknown> => ({ state: 'hasError', error }),
+      );
+    });
+    view = unwrap(outcome, () => LOADING);
+    views.set(anAtom, view);
+  }
+  return view as Atom<AsyncValue<Awaited<T>>>;
+}
+
+/** The current value of an async data atom, without suspending. */
+export function useAsyncValue<T>(anAtom: Atom<T>): AsyncValue<Awaited<T>> {
+  return useAtomValue(asyncValueAtom(anAtom));
+}
+
+export interface AsyncValueWidgetProps<T> {
+  value: AsyncValue<T>;
+  loading: () => ReactNode;
+  /** Shown for data that is absent or an empty list; without it such data goes to `data`. */
+  empty?: () => ReactNode;
+  error: (error: unknown, stackTrace?: string) => ReactNode;
+  data: (data: T) => ReactNode;
+}
+
+function isEmpty(data: unknown): boolean {
+  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export function AsyncValueWidget<T>({
+  value,
+  loading,
+  empty,
+  error,
+  data,
+}: AsyncValueWidgetProps<T>) {
+  let view: ReactNode;
+  switch (value.state) {
+    case 'loading':
+      view = loading();
+      break;
+    case 'hasError':
+      view = error(value.error, stackOf(value.error));
+      break;
+    case 'hasData':
+      view = empty && isEmpty(value.data) ? empty() : data(value.data);
+      break;
+  }
+  return <Fragment>{view}</Fragment>;
+}

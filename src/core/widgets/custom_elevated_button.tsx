@@ -1,0 +1,72 @@
+/**
+ * The filled button of every screen: the fill shows in every state, also while disabled
+ * (no `onPressed`).
+ */
+import Button from '@mui/material/Button';
+import type { ReactElement, ReactNode } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
+import { cssColor, type ColorValue } from '../helpers/color_value';
+
+export interface CustomElevatedButtonProps {
+  height: number;
+  /** Absent: the width the parent gives. */
+  width?: number;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  backgroundColor: ColorValue;
+  borderColor: ColorValue;
+  shadowColor: ColorValue;
+  /** The label: a text, a row of text and picture, or a loader while the action runs. */
+  child: ReactNode;
+}
+
+export function CustomElevatedButton({
+  height,
+  width,
+  onPressed,
+  backgroundColor,
+  borderColor,
+  shadowColor,
+  child,
+}: CustomElevatedButtonProps): ReactElement {
+  const fill = cssColor(backgroundColor);
+  return (
+    <div
+      style={{
+        height,
+        width: width ?? '100%',
+        flexShrink: 0,
+        borderRadius: 2,
+        overflow: 'hidden',
+        boxShadow: `0 0 5px ${cssColor(shadowColor)}`,
+      }}
+    >
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={!onPressed}
+        onClick={onPressed}
+        sx={{
+          width: '100%',
+          height: '100%',
+          minWidth: 0,
+          padding: 0,
+          borderRadius: '2px',
+          border: `1px solid ${cssColor(borderColor)}`,
+          ...AppTypographyHelper.primary.medium16Dense,
+          color: color(0xffffffff),
+          backgroundColor: fill,
+          '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': {
+            backgroundColor: fill,
+            color: color(0xffffffff),
+            boxShadow: 'none',
+          },
+          '& .MuiTouchRipple-child': { backgroundColor: color(0xff239e9e) },
+        }}
+      >
+        {child}
+      </Button>
+    </div>
+  );
+}

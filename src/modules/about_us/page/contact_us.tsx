@@ -1,0 +1,143 @@
+/**
+ * "تماس با ولمورا": the operator's telephone and fax number and e-mail address (build
+ * settings, shown as given), with a pointer to the frequently asked questions.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { CustomTextButton } from '../../../core/widgets/custom_text_button';
+import { AboutAppBar } from './widgets/about_app_bar';
+import { mailLink, openLink, telLink } from './widgets/contact_link';
+
+const NAVY = color(0xff05396b);
+
+export interface ContactSettings {
+  phone: string;
+  email: string;
+}
+
+export function contactSettings(
+  env: { VITE_CONTACT_PHONE?: string; VITE_CONTACT_EMAIL?: string } = import.meta.env,
+): ContactSettings {
+  return { phone: env.VITE_CONTACT_PHONE ?? '', email: env.VITE_CONTACT_EMAIL ?? '' };
+}
+
+function ContactRow({
+  icon,
+  label,
+  value,
+  href,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  href: string | null;
+}) {
+  const style = { ...AppTypographyHelper.primary.medium16, color: NAVY };
+  const shown: ReactNode = (
+    <Box component="span" sx={{ ...style, direction: 'ltr', unicodeBidi: 'isolate' }}>
+      {value}
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        py: '8px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <img src={icon} alt="" width={24} height={24} />
+        <Box component="span" sx={{ ...style, whiteSpace: 'pre' }}>
+          {label}
+        </Box>
+      </Box>
+      {href ? (
+        <ButtonBase onClick={() => void openLink(href)} sx={{ borderRadius: '2px' }}>
+          {shown}
+        </ButtonBase>
+      ) : (
+        shown
+      )}
+    </Box>
+  );
+}
+
+export function ContactUs({ settings = contactSettings() }: { settings?: ContactSettings }) {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: color(0xffffffff),
+      }}
+    >
+      <AboutAppBar title="تماس با ولمورا" />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '18px',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {/* The picture stands at the left edge in either direction: the end of a right-to-left row. */}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Box
+            component="img"
+            src="assets/images/home/amico.svg"
+            alt=""
+            sx={{ maxWidth: '100%' }}
+          />
+        </Box>
+        <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
+          تماس با ولمورا
+        </Box>
+        <Box component="p" sx={{ m: 0 }}>
+          <Box
+            component="span"
+            sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap' }}
+          >
+            {'لطفا قبل از تماس یا ارسال پیام خود بخش سوالات متداول را ببینید  '}
+          </Box>
+          <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle' }}>
+            {/* There is no page of frequently asked questions yet: the link only highlights. */}
+            <CustomTextButton
+              height={21.5}
+              onPressed={() => {}}
+              child={
+                <Box component="span" sx={{ ...text.medium14Alt, color: color(0xff239e9e) }}>
+                  سوالات متداول
+                </Box>
+              }
+            />
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 24 }} />
+        <ContactRow
+          icon="assets/images/home/call-calling.svg"
+          label=" شماره تماس و فکس"
+          value={settings.phone}
+          href={telLink(settings.phone)}
+        />
+        <ContactRow
+          icon="assets/images/home/sms-tracking.svg"
+          label=" آدرس ایمیل"
+          value={settings.email}
+          href={mailLink(settings.email)}
+        />
+        <Box sx={{ height: 30, flexShrink: 0 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,152 @@
+/**
+ * The sign-in page: mobile number and password, or a one-time code, or the way to
+ * registration. It stays at the bottom of the stack under the code page and the registration
+ * pages and keeps listening there: a code sign-in started on the code page ends here.
+ */
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { color } from '../../../core/helpers/color';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { Regexes } from '../../../core/utils/regexes';
+import { CustomDialog } from '../../../core/widgets/custom_dialog';
+import { CustomTextButton } from '../../../core/widgets/custom_text_button';
+import { showToast } from '../../../core/widgets/toast';
+import { MainPage } from '../../main/page/main_page';
+import { authProvider } from '../provider/auth_provider';
+import { phoneNumberProvider } from '../provider/check_mobile_provider';
+import { otpCheckMobileProvider } from '../provider/otp_check_mobile_provider';
+import { CheckCode } from './check_code';
+import { CheckMobile } from './check_mobile';
+import { AuthElevatedButton, AuthOutlinedButton } from './widgets/auth_buttons';
+import { animateScrollTo } from './widgets/animate_scroll';
+import { MESSAGES } from './widgets/auth_messages';
+import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
+import { useCodePageOpener } from './widgets/use_code_page_opener';
+
+const TEAL = color(0xff239e9e);
+const text = AppTypographyHelper.primary;
+
+export function LoginPage() {
+  const store = useStore();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [password, setPassword] = useState('');
+  const authState = useRequestState(authProvider);
+  const otpState = useRequestState(otpCheckMobileProvider);
+  const openCodePage = useCodePageOpener(() => <CheckCode isLogin />);
+
+  useRequestStateListener(otpCheckMobileProvider, (state) =>
+    state.whenOrNull({
+      data: () => openCodePage(),
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
+    }),
+  );
+
+  useRequestStateListener(authProvider, (state) => {
+    // Registration ends on the registration form; only the sign-ins end here.
+    const action = store.get(authProvider).actionOf(state);
+    if (action !== 'login' && action !== 'otpLogin') return;
+    state.whenOrNull({
+      data: () => {
+        void AppRouterHelper.pushAndRemoveAll(<MainPage />);
+        showToast(MESSAGES.signedIn, 3);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
+    });
+  });
+
+  const scrollToFields = () => animateScrollTo(scroller.current, window.innerHeight - 330);
+
+  const signIn = () => {
+    if (authState.isLoading) return;
+    const phone = store.get(phoneNumberProvider);
+    if (phone === null || password === '') return showToast(MESSAGES.incomplete, 3);
+    if (!Regexes.phoneRegex.test(phone)) return showToast(MESSAGES.badPhone, 3);
+    void store.get(authProvider).login({ phone, password });
+  };
+
+  const askForCode = () => {
+    if (otpState.isLoading) return;
+    const phone = store.get(phoneNumberProvider);
+    if (phone === null) return showToast(MESSAGES.enterPhone, 3);
+    if (!Regexes.phoneRegex.test(phone)) return showToast(MESSAGES.badPhone, 3);
+    void store.get(otpCheckMobileProvider).checkMobile();
+  };
+
+  const toRegistration = () => {
+    store.set(phoneNumberProvider, null);
+    void AppRouterHelper.push(<CheckMobile />);
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        px: '16px',
+        pt: 'env(safe-area-inset-top)',
+        pb: '24px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AuthPicture />
+      <AuthTitle>ورود</AuthTitle>
+      <FieldLabel htmlFor="login-phone">شماره تلفن</FieldLabel>
+      <TextField
+        id="login-phone"
+        fullWidth
+        placeholder="شماره تلفن خود را وارد کنید"
+        type="tel"
+        onClick={scrollToFields}
+        onChange={(e) => store.set(phoneNumberProvider, e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'tel', enterKeyHint: 'next', autoComplete: 'tel' } }}
+      />
+      <FieldLabel htmlFor="login-password">رمز عبور</FieldLabel>
+      <TextField
+        id="login-password"
+        fullWidth
+        placeholder="رمز عبور خود را وارد کنید"
+        type="password"
+        value={password}
+        onClick={scrollToFields}
+        onChange={(e) => setPassword(e.target.value)}
+        slotProps={{
+          htmlInput: {
+            ...noSmartPunctuation,
+            enterKeyHint: 'next',
+            autoComplete: 'current-password',
+          },
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: '16px', mb: '24px' }}>
+        <Typography
+          component="span"
+          sx={{ ...text.medium14Alt, color: color(0xff3a3c3f), whiteSpace: 'pre' }}
+        >
+          {'قبلا ثبت نام نکرده ام  '}
+        </Typography>
+        <CustomTextButton
+          height={25}
+          onPressed={toRegistration}
+          child={
+            <Typography component="span" sx={{ ...text.medium14Alt, color: TEAL }}>
+              صفحه ثبت نام
+            </Typography>
+          }
+        />
+      </Box>
+      <AuthElevatedButton label="ورود" loading={authState.isLoading} onPressed={signIn} />
+      <Box sx={{ height: '12px' }} />
+      <AuthOutlinedButton
+        label="ورود با کد یکبار مصرف"
+        loading={otpState.isLoading}
+        onPressed={askForCode}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+/**
+ * The live chat: the chat service's page for the operator's account, inside the safe area,
+ * with no app bar (the system back action leaves it). A page of another origin is sandboxed
+ * and gets no referrer; without a usable address the page says so.
+ */
+import Box from '@mui/material/Box';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+
+export const CHAT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+export const CHAT_UNAVAILABLE = 'گفتگوی آنلاین در حال حاضر در دسترس نیست';
+
+export interface ChatFrame {
+  url: string;
+  /** Null for a page of the app's own origin. */
+  sandbox: string | null;
+}
+
+function isLocalHost(host: string): boolean {
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
+}
+
+/**
+ * The frame to show for the configured address: HTTPS only (plain HTTP on this machine aside),
+ * sandboxed when it is of another origin. Null when the address is missing or unusable.
+ */
+export function chatFrameFor(
+  address: string | undefined,
+  appOrigin: string = window.location.origin,
+): ChatFrame | null {
+  const text = (address ?? '').trim();
+  if (text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text, appOrigin);
+  } catch {
+    return null;
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+  if (!secure) return null;
+  return { url: url.href, sandbox: url.origin === appOrigin ? null : CHAT_SANDBOX };
+}
+
+export function GoftinoWebView({
+  address = import.meta.env.VITE_LIVE_CHAT_URL,
+}: {
+  address?: string;
+}) {
+  const frame = chatFrameFor(address);
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundColor: color(0xffffffff),
+      }}
+    >
+      {frame ? (
+        <Box
+          component="iframe"
+          title="گفتگوی آنلاین"
+          src={frame.url}
+          {...(frame.sandbox ? { sandbox: frame.sandbox } : {})}
+          referrerPolicy="no-referrer"
+          sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
+        />
+      ) : (
+        <Box
+          role="status"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            px: '24px',
+            ...AppTypographyHelper.primary.medium14,
+            color: color(0xff62656f),
+          }}
+        >
+          {CHAT_UNAVAILABLE}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
+import { MemoryStoreBackend } from '../../../core/data/local/store_backend';
+import { resetAppStore } from '../../../core/provider/app_store';
+import { MainPage } from './main_page';
+import { GREY, TEAL } from './widgets/main_tab_bar';
+
+// A stand-in for the visits data that counts how often it is rebuilt.
+const visits = vi.hoisted(() => ({ builds: 0 }));
+vi.mock('../../reserved_visits/provider/visits_provider', async () => {
+  const { refreshableAtom } = await import('../../../core/provider/app_store');
+  return { visitsProvider: refreshableAtom(() => ({ build: ++visits.builds })) };
+});
+vi.mock('./main_tabs', () => ({
+  mainTabContents: {
+    home: () => <p>home</p>,
+    services: () => <p>services</p>,
+    visits: () => <p>visits</p>,
+    profile: () => <p>profile</p>,
+  },
+}));
+const { visitsProvider } = await import('../../reserved_visits/provider/visits_provider');
+
+const USER = {
+  id: 1,
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  full_name: 'سارا محمدی',
+  phone: '09121234567',
+  avatar: 'https://cdn.example.com/sara.png',
+  national_code: null,
+};
+
+async function showMainPage(secure: Record<string, string> = { authToken: 't' }) {
+  KeyValueStorageBase.resetForTests();
+  await KeyValueStorageBase.init({
+    preferences: new MemoryStoreBackend(),
+    secure: new MemoryStoreBackend(secure),
+  });
+  const store = resetAppStore();
+  // Watched as a visits list would watch it, so that every refresh rebuilds it.
+  store.sub(visitsProvider, () => {});
+  visits.builds = 0;
+  render(
+    <Provider store={store}>
+      <MainPage />
+    </Provider>,
+  );
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const labelColour = (label: string) => getComputedStyle(within(tab(label)).getByText(label)).color;
+const iconTint = (label: string) =>
+  tab(label).querySelector('[data-tint]')?.getAttribute('data-tint');
+const rgb = (css: string) => css.replace(/^rgba\((\d+), (\d+), (\d+), 1\)$/, 'rgb($1, $2, $3)');
+
+function swipe(dx: number) {
+  const area = screen.getByTestId('main-pages');
+  fireEvent.pointerDown(area, { clientX: 200, clientY: 300, pointerType: 'touch' });
+  fireEvent.pointerMove(area, { clientX: 200 + dx, clientY: 302, pointerType: 'touch' });
+  fireEvent.pointerUp(area, { clientX: 200 + dx, clientY: 302, pointerType: 'touch' });
+}
+
+describe('MainPage', () => {
+  it('opens on the home tab, its icon and label teal and the others grey', async () => {
+    await showMainPage();
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    expect(labelColour('خانه')).toBe(rgb(TEAL));
+    expect(iconTint('خانه')).toBe(TEAL);
+    for (const other of ['خدمات', 'نوبت دهی']) {
+      expect(labelColour(other)).toBe(rgb(GREY));
+      expect(iconTint(other)).toBe(GREY);
+    }
+    expect(visits.builds).toBe(0);
+  });
+
+  it.each<[string, string[], number]>([
+    ['the visits tab twice', ['نوبت دهی', 'نوبت دهی'], 2],
+    ['the home tab while it shows', ['خانه'], 1],
+    ['every tab once', ['خانه', 'خدمات', 'نوبت دهی', 'پروفایل'], 4],
+  ])('reloads the visits on every tap: %s', async (_, taps, reloads) => {
+    await showMainPage();
+    for (const label of taps) fireEvent.click(tab(label));
+    expect(visits.builds).toBe(reloads);
+    const last = taps[taps.length - 1];
+    expect(tab(last)).toHaveAttribute('aria-selected', 'true');
+    if (last !== 'پروفایل') expect(iconTint(last)).toBe(TEAL);
+  });
+
+  it('moves to the next tab on a swipe, leaving the icon tints and the visits alone', async () => {
+    await showMainPage();
+    swipe(120);
+    expect(tab('خدمات')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('services');
+    expect(labelColour('خدمات')).toBe(rgb(TEAL));
+    expect(iconTint('خانه')).toBe(TEAL);
+    expect(iconTint('خدمات')).toBe(GREY);
+    swipe(-120);
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    swipe(-120);
+    expect(tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    expect(visits.builds).toBe(0);
+  });
+
+  it('shows the failure view as the profile icon when no user is stored', async () => {
+    await showMainPage({ authToken: 't' });
+    expect(within(tab('پروفایل')).getByTestId('network-image-error')).toBeInTheDocument();
+  });
+
+  it("shows the user's picture as the profile icon, and the failure view when it fails", async () => {
+    await showMainPage({ authToken: 't', authUserKey: JSON.stringify(USER) });
+    const picture = tab('پروفایل').querySelector(`img[src="${USER.avatar}"]`)!;
+    expect(picture).not.toBeNull();
+    fireEvent.error(picture);
+    expect(within(tab('پروفایل')).getByTestId('network-image-error')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * The home of a signed-in user: four tabs over a bottom tab bar. Every tap on the bar, also on
+ * the tab already showing, reloads the reserved visits; a swipe only moves the pages.
+ */
+import { useStore } from 'jotai';
+import { useState, type ReactElement } from 'react';
+import { refresh } from '../../../core/provider/app_store';
+import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
+import { mainTabContents } from './main_tabs';
+import { MainTabBar, TAB_BAR_HEIGHT, type MainTabItem } from './widgets/main_tab_bar';
+import { ProfileTabIcon } from './widgets/profile_tab_icon';
+import { SwipePages } from './widgets/swipe_pages';
+import { TintedIcon } from './widgets/tinted_icon';
+
+/** The bar overlaps the pages' lower edge by this much. */
+const BAR_OVERLAP = 4;
+
+const TABS: readonly MainTabItem[] = [
+  { label: 'خانه', icon: (tint) => <TintedIcon src="assets/images/home/home-2.svg" tint={tint} /> },
+  {
+    label: 'خدمات',
+    icon: (tint) => (
+      <TintedIcon src="assets/images/home/vaccine-protection-syringe.svg" tint={tint} />
+    ),
+  },
+  {
+    label: 'نوبت دهی',
+    icon: (tint) => <TintedIcon src="assets/images/home/receipt.svg" tint={tint} />,
+  },
+  { label: 'پروفایل', icon: () => <ProfileTabIcon /> },
+];
+
+export function MainPage(): ReactElement {
+  const store = useStore();
+  // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
+  const [tapped, setTapped] = useState(0);
+  const [current, setCurrent] = useState(0);
+  // Made once with the page.
+  const [pages] = useState(() => [
+    mainTabContents.home(),
+    mainTabContents.services(),
+    mainTabContents.visits(),
+    mainTabContents.profile(),
+  ]);
+
+  const onTap = (i: number) => {
+    setTapped(i);
+    setCurrent(i);
+    refresh(visitsProvider, store);
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: 'inherit' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: `calc(${TAB_BAR_HEIGHT - BAR_OVERLAP}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <SwipePages index={current} pages={pages} onSwipe={setCurrent} />
+      </div>
+      <MainTabBar tabs={TABS} current={current} tapped={tapped} onTap={onTap} />
+    </div>
+  );
+}

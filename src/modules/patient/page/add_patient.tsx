@@ -1,0 +1,65 @@
+/** The sheet that adds a patient to the account (name, national code, phone). */
+import { useAtomValue } from 'jotai/react';
+import { useRef, useState } from 'react';
+import { refresh } from '../../../core/provider/app_store';
+import { useRequestState } from '../../../core/states/request_notifier';
+import { showToast } from '../../../core/widgets/toast';
+import { LabeledTextField } from '../../profile/page/widgets/labeled_text_field';
+import {
+  PatientBodies,
+  patientsDataProvider,
+  patientsProvider,
+} from '../provider/patients_provider';
+import { PatientSheetFrame } from './widgets/patient_sheet_frame';
+import { usePatientChangeListener } from './widgets/use_patient_change_listener';
+
+export function AddPatient() {
+  const [name, setName] = useState('');
+  const [nationalCode, setNationalCode] = useState('');
+  const [phone, setPhone] = useState('');
+  const codeInput = useRef<HTMLInputElement>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const notifier = useAtomValue(patientsProvider);
+  const state = useRequestState(patientsProvider);
+  usePatientChangeListener();
+
+  const submit = () => {
+    if (state.isLoading) return;
+    if (name === '' || nationalCode === '' || phone === '') {
+      showToast('اطلاعات بیمار را تکمیل کنید', 3);
+      return;
+    }
+    void notifier.newPatient(PatientBodies.add(name, nationalCode, phone));
+    refresh(patientsDataProvider);
+  };
+
+  return (
+    <PatientSheetFrame loading={state.isLoading} onSubmit={submit}>
+      <LabeledTextField
+        label="نام"
+        hint="نام بیمار را بنویسید"
+        value={name}
+        onChange={setName}
+        onNext={() => codeInput.current?.focus()}
+        gap={30}
+      />
+      <LabeledTextField
+        label="کد ملی (شماره پاسپورت)"
+        hint="کد ملی بیمار را بنویسید"
+        value={nationalCode}
+        onChange={setNationalCode}
+        inputRef={codeInput}
+        onNext={() => phoneInput.current?.focus()}
+        gap={30}
+      />
+      <LabeledTextField
+        label="شماره تلفن"
+        hint="شماره تلفن بیمار را بنویسید"
+        value={phone}
+        onChange={setPhone}
+        inputRef={phoneInput}
+        gap={30}
+      />
+    </PatientSheetFrame>
+  );
+}

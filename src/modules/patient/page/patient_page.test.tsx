@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { PatientPage } from './patient_page';
+
+const server = serveDemoApi();
+let requests: ReturnType<typeof recordRequests>;
+
+beforeEach(async () => {
+  await signedIn();
+  requests = recordRequests(server);
+});
+afterEach(() => server.events.removeAllListeners());
+
+const rows = () => screen.queryAllByTestId('patient-row');
+
+async function openMenuOf(row: number, entry: string) {
+  fireEvent.click(within(rows()[row]).getByRole('button', { name: 'گزینه ها' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
+}
+
+describe('PatientPage', () => {
+  it('lists each patient as name, family name and national code with its digits as received', async () => {
+    server.use(
+      http.get('*/api/v1/users/patients', () =>
+        HttpResponse.json({
+          data: [
+            { id: 5, first_name: 'مینا', last_name: 'نوری', national_code: '۰۰۱۲3', phone: '1', avatar: '' },
+            { id: 6, first_name: 'رضا', last_name: '', national_code: 'K1', phone: '2', avatar: '' },
+          ],
+        }),
+      ),
+    );
+    renderStack(<PatientPage />);
+    expect(await screen.findByText('مینا نوری  ۰۰۱۲3')).toBeInTheDocument();
+    expect(rows().map((r) => r.textContent)).toEqual(['مینا نوری  ۰۰۱۲3', 'رضا   K1']);
+  });
+
+  it('shows the heading, the line and the add button, and no rows, for an empty list', async () => {
+    server.use(http.get('*/api/v1/users/patients', () => HttpResponse.json({ data: [] })));
+    renderStack(<PatientPage />);
+    expect(await screen.findByText('بیماران زیر مجموعه من')).toBeInTheDocument();
+    expect(screen.getByText('شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'افزودن بیمار جدید' })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText(/No students found/)).not.toBeInTheDocument();
+  });
+
+  it('shows a failed load with a retry that loads the list', async () => {
+    server.use(http.get('*/api/v1/users/patients', () => HttpResponse.json({}, { status: 403 }), { once: true }));
+    renderStack(<PatientPage />);
+    fireEvent.click(await screen.findByRole('button', { name: /تلاش دوباره/ }));
+    expect(screen.getByText('اجازه دسترسی برای کاربر وجود ندارد')).toBeTruthy;
+    expect(await screen.findByText('سارا محمدی  0012345678')).toBeInTheDocument();
+    expect(requests.count('GET', '/users/patients')).toBe(2);
+  });
+
+  it('opened again, shows the loaded list at once without asking the server', async () => {
+    renderStack(<PatientPage />);
+    await screen.findByText('سارا محمدی  0012345678');
+    await act(() => AppRouterHelper.pop());
+    act(() => void AppRouterHelper.push(<PatientPage />));
+    expect(screen.getByText('سارا محمدی  0012345678')).toBeInTheDocument();
+    expect(requests.count('GET', '/users/patients')).toBe(1);
+  });
+
+  it('the row menu opens the delete question and the edit sheet for that row\'s patient', async () => {
+    renderStack(<PatientPage />);
+    await screen.findByText('مهدی کاظمی  0023456789');
+
+    await openMenuOf(1, 'حذف');
+    expect(stack()).toEqual(['PatientPage', 'DeletePatientDialog']);
+    expect(screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟')).toBeInTheDocument();
+    await act(() => AppRouterHelper.pop());
+
+    await openMenuOf(2, 'ویرایش');
+    expect(stack()).toEqual(['PatientPage', 'EditPatient']);
+    expect(screen.getByRole('textbox', { name: 'کد ملی (شماره پاسپورت)' })).toHaveValue('K12345678');
+  });
+
+  it('the add button opens the add sheet', async () => {
+    renderStack(<PatientPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن بیمار جدید' }));
+    expect(stack()).toEqual(['PatientPage', 'AddPatient']);
+    expect(screen.getByText('لطفا اطلاعات بیمار خود را اضافه کنید')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,71 @@
+/** Asks before removing a patient from the account, naming them with their national code. */
+import { useAtomValue } from 'jotai/react';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
+import { CustomDialog } from '../../../../core/widgets/custom_dialog';
+import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
+import type { PatientModel } from '../../../../model/patient/patient_model';
+import { PersianNumber } from '../../../../model/persian_number';
+import { ChoiceDialog } from '../../../profile/page/widgets/choice_dialog';
+import { PatientBodies, patientsProvider } from '../../provider/patients_provider';
+
+const RED = color(0xffe72a38);
+
+export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
+  const notifier = useAtomValue(patientsProvider);
+  const state = useRequestState(patientsProvider);
+
+  useRequestStateListener(patientsProvider, (next) => {
+    next.whenOrNull({
+      data: () => {
+        void AppRouterHelper.pop();
+        refresh(patientsProvider);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }),
+    });
+  });
+
+  const remove = () => {
+    if (state.isLoading) return;
+    void notifier.deletePatient(PatientBodies.delete(patient));
+  };
+
+  const question =
+    'آیا میخواهید بیمار ' +
+    patient.first_name +
+    ' ' +
+    patient.last_name +
+    ' با کد ملی ' +
+    PersianNumber(patient.national_code) +
+    ' حذف شود؟';
+
+  return (
+    <ChoiceDialog
+      question={question}
+      questionColor={0xff62656f}
+      start={
+        <CustomOutlinedButton
+          borderColor={color(0xff05396b)}
+          onPressed={() => void AppRouterHelper.pop()}
+          child="انصراف"
+        />
+      }
+      end={
+        <CustomOutlinedButton
+          borderColor={RED}
+          onPressed={remove}
+          child={
+            state.isLoading ? (
+              <CustomCircularLoader color={RED} />
+            ) : (
+              <span style={{ color: RED }}>حذف شود</span>
+            )
+          }
+        />
+      }
+    />
+  );
+}

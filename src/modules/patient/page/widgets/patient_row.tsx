@@ -1,0 +1,83 @@
+/** One patient of the list: the name and national code as received, and the row's menu. */
+import { assetUrl } from '../../../../core/helpers/assets';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import type { PatientModel } from '../../../../model/patient/patient_model';
+
+export interface PatientRowProps {
+  patient: PatientModel;
+  onDelete: () => void;
+  onEdit: () => void;
+}
+
+function MoreIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={color(0xff05396b)}>
+      <circle cx="12" cy="5" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="12" cy="19" r="2" />
+    </svg>
+  );
+}
+
+export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const text = AppTypographyHelper.primary;
+  const choose = (action: () => void) => () => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <Box
+      data-testid="patient-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        bgcolor: color(0xffffffff),
+        borderRadius: '2px',
+        mb: '16px',
+        ps: '16px',
+        pe: '4px',
+        py: '6px',
+      }}
+    >
+      <Box component="span" sx={{ ...text.medium14, whiteSpace: 'pre-wrap' }}>
+        {`${patient.first_name} ${patient.last_name}  ${patient.national_code}`}
+      </Box>
+      <IconButton
+        aria-label="گزینه ها"
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreIcon />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { minWidth: 135 } } }}
+      >
+        <MenuItem onClick={choose(onDelete)} sx={{ height: 48, gap: '8px' }}>
+          <img src={assetUrl('assets/images/home/receipt-2.svg')} alt="" width={20} height={20} />
+          <Box component="span" sx={{ ...text.regular14, color: color(0xffe72a38) }}>
+            حذف
+          </Box>
+        </MenuItem>
+        <Divider sx={{ my: '0 !important', borderColor: color(0xffeeeeee) }} />
+        <MenuItem onClick={choose(onEdit)} sx={{ height: 48, gap: '8px' }}>
+          <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
+          <Box component="span" sx={{ ...text.regular14, color: color(0xff767c89) }}>
+            ویرایش
+          </Box>
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}

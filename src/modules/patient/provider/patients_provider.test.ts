@@ -1,0 +1,88 @@
+import { http, HttpResponse } from 'msw';
+import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
+import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
+import { PathProviderService } from '../../../core/data/local/path_provider_service';
+import {
+  appStore,
+  dropAccountData,
+  refresh,
+  resetAppStore,
+} from '../../../core/provider/app_store';
+import { db } from '../../../../demo/db';
+import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { PatientBodies, patientsDataProvider, patientsProvider } from './patients_provider';
+
+const server = serveDemoApi();
+
+let listRequests = 0;
+
+beforeAll(() => PathProviderService.init(async () => '/documents'));
+beforeEach(() => {
+  KeyValueStorageBase.resetForTests();
+  resetAppStore();
+  new KeyValueStorageService().setAuthToken('demo-token-1');
+  listRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET' && new URL(request.url).pathname === '/api/v1/users/patients')
+      listRequests++;
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+const ids = async () => (await appStore().get(patientsDataProvider)).data.map((p) => p.id);
+
+describe('patientsDataProvider', () => {
+  it('loads once and then serves the loaded list to every reader', async () => {
+    const store = appStore();
+    const unsubscribe = store.sub(patientsDataProvider, () => {});
+    await store.get(patientsDataProvider);
+    unsubscribe();
+    await store.get(patientsDataProvider);
+    expect(listRequests).toBe(1);
+  });
+
+  it('does not reload on a change of the action state alone, success or failure', async () => {
+    await ids();
+    const notifier = appStore().get(patientsProvider);
+    server.use(
+      http.post('*/api/v1/users/patients/delete', () =>
+        HttpResponse.json({ message: 'نشد' }, { status: 422 }),
+      ),
+    );
+
+    expect((await notifier.deletePatient({ patient_id: 11 })).isFailed).toBe(true);
+    expect(
+      (await notifier.newPatient(PatientBodies.add('نیما', '0099887766', '09120000000'))).isData,
+    ).toBe(true);
+    await ids();
+    expect(listRequests).toBe(1);
+  });
+
+  it.each([
+    ['the list itself is refreshed', () => refresh(patientsDataProvider)],
+    ['the notifier is made anew', () => refresh(patientsProvider)],
+  ])('reloads when %s', async (_case, reload) => {
+    const [first] = (await appStore().get(patientsDataProvider)).data;
+    await appStore().get(patientsProvider).deletePatient(PatientBodies.delete(first));
+    reload();
+    expect(await ids()).toEqual([12, 13]);
+    expect(listRequests).toBe(2);
+  });
+
+  it('a notifier made anew starts IDLE, while the old one keeps its last state', async () => {
+    const old = appStore().get(patientsProvider);
+    await old.deletePatient({ patient_id: 12 });
+    refresh(patientsProvider);
+    expect(old.state.isData).toBe(true);
+    expect(appStore().get(patientsProvider).state.isIdle).toBe(true);
+  });
+
+  it('after the account data is dropped, the next account loads its own list', async () => {
+    expect(await ids()).toEqual([11, 12, 13]);
+    new KeyValueStorageService().setAuthToken('');
+    dropAccountData();
+    db.tokens.set('demo-token-2', 2);
+    new KeyValueStorageService().setAuthToken('demo-token-2');
+    expect(await ids()).toEqual([201, 202]);
+  });
+});

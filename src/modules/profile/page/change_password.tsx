@@ -1,0 +1,102 @@
+/**
+ * Sets a new password. The inputs are checked here first (filled, repeat equal, the password
+ * rule); the repeat is never sent.
+ */
+import { useAtomValue } from 'jotai/react';
+import { useRef, useState } from 'react';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { Regexes } from '../../../core/utils/regexes';
+import { CustomDialog } from '../../../core/widgets/custom_dialog';
+import { showToast } from '../../../core/widgets/toast';
+import { profileProvider } from '../provider/profile_provider';
+import { FormPageFrame } from './widgets/form_page_frame';
+import { LabeledTextField } from './widgets/labeled_text_field';
+import { animateScrollTo } from './widgets/scroll_to';
+
+/** The first failed check's message and how long it shows, or null when all pass. */
+export function passwordProblem(
+  oldPassword: string,
+  newPassword: string,
+  repeat: string,
+): [string, number] | null {
+  if (oldPassword === '' || newPassword === '' || repeat === '')
+    return ['اطلاعات خود را تکمیل کنید', 3];
+  if (repeat !== newPassword) return ['تکرار رمز عبور نادرست است', 3];
+  if (!Regexes.passwordRegex.test(newPassword)) {
+    return ['رمز عبور باید دارای حداقل ۸ کاراکتر، یک حرف بزرگ انگلیسی و یک عدد باشد', 4];
+  }
+  return null;
+}
+
+export function ChangePassword() {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const body = useRef<HTMLDivElement>(null);
+  const newInput = useRef<HTMLInputElement>(null);
+  const repeatInput = useRef<HTMLInputElement>(null);
+  const notifier = useAtomValue(profileProvider);
+  const state = useRequestState(profileProvider);
+
+  useRequestStateListener(profileProvider, (next) => {
+    next.whenOrNull({
+      data: () => {
+        void AppRouterHelper.pop();
+        showToast('تغییر رمز با موفقیت انجام شد', 3);
+      },
+      failed: (reason) =>
+        void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
+    });
+  });
+
+  const scrollTo = (top: number) => {
+    if (body.current) animateScrollTo(body.current, top, 100);
+  };
+
+  const submit = () => {
+    if (state.isLoading) return;
+    const problem = passwordProblem(oldPassword, newPassword, repeat);
+    if (problem) {
+      showToast(problem[0], problem[1]);
+      return;
+    }
+    void notifier.updateUser({ old_password: oldPassword, new_password: newPassword });
+  };
+
+  return (
+    <FormPageFrame title="پروفایل" bodyRef={body} loading={state.isLoading} onSubmit={submit}>
+      <LabeledTextField
+        label="رمز عبور قبلی"
+        hint="رمز عبور قبلی خود را وارد کنید"
+        value={oldPassword}
+        onChange={setOldPassword}
+        masked
+        onTap={() => scrollTo(30)}
+        onNext={() => newInput.current?.focus()}
+        gap={20}
+      />
+      <LabeledTextField
+        label="رمز عبور جدید "
+        hint="رمز عبور جدید  خود را وارد کنید"
+        value={newPassword}
+        onChange={setNewPassword}
+        inputRef={newInput}
+        masked
+        onTap={() => scrollTo(130)}
+        onNext={() => repeatInput.current?.focus()}
+        gap={20}
+      />
+      <LabeledTextField
+        label="تکرار رمز عبور جدید "
+        hint="تکرار رمز عبور جدید  خود را وارد کنید"
+        value={repeat}
+        onChange={setRepeat}
+        inputRef={repeatInput}
+        masked
+        onTap={() => scrollTo(200)}
+        gap={20}
+      />
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,138 @@
+/** Changes the account's first and family name; the national code and phone are shown only. */
+import { useAtomValue, useStore } from 'jotai/react';
+import { useRef, useState } from 'react';
+import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { CustomDialog } from '../../../core/widgets/custom_dialog';
+import { showToast } from '../../../core/widgets/toast';
+import { profileDataProvider, profileProvider } from '../provider/profile_provider';
+import { FormPageFrame } from './widgets/form_page_frame';
+import { LabeledTextField } from './widgets/labeled_text_field';
+import { animateScrollTo } from './widgets/scroll_to';
+
+interface Prefill {
+  first_name: string;
+  last_name: string;
+  national_code: string;
+  phone: string;
+}
+
+const EMPTY: Prefill = { first_name: '', last_name: '', national_code: '', phone: '' };
+
+/**
+ * The stored signed-in user fills the form, once, when the page opens. Should none be stored,
+ * the profile that the profile page loads stands in for it as soon as it is there.
+ */
+function usePrefill(): Prefill | null {
+  const store = useStore();
+  const [user] = useState(() => store.get(keyValueStorageServiceProvider).getAuthUser());
+  const profile = useAsyncValue(profileDataProvider);
+  const [fallback, setFallback] = useState<Prefill | null>(null);
+  if (user) {
+    return {
+      first_name: user.first_name,
+      last_name: user.last_name,
+      national_code: user.national_code ?? '',
+      phone: user.phone ?? '',
+    };
+  }
+  if (fallback === null && profile.state === 'hasData') {
+    const p = profile.data;
+    setFallback({
+      first_name: p.first_name,
+      last_name: p.last_name,
+      national_code: p.national_code,
+      phone: p.phone,
+    });
+  }
+  return fallback;
+}
+
+export function EditProfile() {
+  const prefill = usePrefill() ?? EMPTY;
+  const [filledFrom, setFilledFrom] = useState<Prefill>(EMPTY);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  if (prefill !== EMPTY && filledFrom === EMPTY) {
+    setFilledFrom(prefill);
+    setFirstName(prefill.first_name);
+    setLastName(prefill.last_name);
+  }
+  const body = useRef<HTMLDivElement>(null);
+  const lastNameInput = useRef<HTMLInputElement>(null);
+  const nationalCodeInput = useRef<HTMLInputElement>(null);
+  const notifier = useAtomValue(profileProvider);
+  const state = useRequestState(profileProvider);
+
+  useRequestStateListener(profileProvider, (next) => {
+    next.whenOrNull({
+      data: () => {
+        void AppRouterHelper.pop();
+        refresh(profileProvider);
+        showToast('ویرایش پروفایل با موفقیت انجام شد', 3);
+      },
+      failed: (reason) =>
+        void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
+    });
+  });
+
+  const scrollTo = (top: number) => {
+    if (body.current) animateScrollTo(body.current, top, 100);
+  };
+
+  const submit = () => {
+    if (state.isLoading) return;
+    if (firstName === '' || lastName === '') {
+      showToast('اطلاعات خود را تکمیل کنید', 3);
+      return;
+    }
+    void notifier.updateUser({
+      first_name: firstName,
+      last_name: lastName,
+      national_code: prefill.national_code,
+      phone: prefill.phone,
+    });
+  };
+
+  return (
+    <FormPageFrame title="پروفایل" bodyRef={body} loading={state.isLoading} onSubmit={submit}>
+      <LabeledTextField
+        label="نام"
+        hint="نام خود را وارد کنید"
+        value={firstName}
+        onChange={setFirstName}
+        onTap={() => scrollTo(30)}
+        onNext={() => lastNameInput.current?.focus()}
+        gap={20}
+      />
+      <LabeledTextField
+        label="نام خانوادگی"
+        hint="نام خانوادگی خود را وارد کنید"
+        value={lastName}
+        onChange={setLastName}
+        inputRef={lastNameInput}
+        onTap={() => scrollTo(130)}
+        onNext={() => nationalCodeInput.current?.focus()}
+        gap={20}
+      />
+      <LabeledTextField
+        label="کدملی"
+        hint="کدملی خود را وارد کنید"
+        value={prefill.national_code}
+        inputRef={nationalCodeInput}
+        readOnly
+        gap={20}
+      />
+      <LabeledTextField
+        label="شماره تماس"
+        hint="شماره تماس خود را وارد کنید"
+        value={prefill.phone}
+        readOnly
+        gap={20}
+      />
+    </FormPageFrame>
+  );
+}

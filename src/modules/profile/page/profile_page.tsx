@@ -1,0 +1,75 @@
+/** The profile tab: the signed-in user's header and the account's five entries. */
+import Box from '@mui/material/Box';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { PatientPage } from '../../patient/page/patient_page';
+import { profileDataProvider } from '../provider/profile_provider';
+import { LogOutDialog } from './widgets/logout_dialog';
+import { ServiceOrders, TicketsList } from './widgets/placeholder_page';
+import { ProfileButton } from './widgets/profile_button';
+import { ProfileDialog } from './widgets/profile_dialog';
+import { ProfileInfo } from './widgets/profile_info';
+
+const ICONS = 'assets/images/home/';
+
+export function ProfilePage() {
+  const profile = useAsyncValue(profileDataProvider);
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: color(0xffffffff) }}>
+      <AsyncValueWidget
+        value={profile}
+        loading={() => <StandardLoadingView />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(profileDataProvider)}
+          />
+        )}
+        data={(data) => (
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              gap: '10px',
+              pb: '16px',
+            }}
+          >
+            <ProfileInfo profile={data} />
+            <ProfileButton
+              title="پروفایل"
+              icon={`${ICONS}user-square.svg`}
+              onPressed={() => void AppRouterHelper.showDialog(<ProfileDialog />)}
+            />
+            <ProfileButton
+              title="بیماران زیر مجموعه من"
+              icon={`${ICONS}people.svg`}
+              onPressed={() => void AppRouterHelper.push(<PatientPage />)}
+            />
+            <ProfileButton
+              title="سفارشات خدمات"
+              icon={`${ICONS}services.svg`}
+              onPressed={() => void AppRouterHelper.push(<ServiceOrders />)}
+            />
+            <ProfileButton
+              title="تیکتها"
+              icon={`${ICONS}sms.svg`}
+              onPressed={() => void AppRouterHelper.push(<TicketsList />)}
+            />
+            <ProfileButton
+              title="خروج"
+              icon={`${ICONS}logout.svg`}
+              isDanger
+              onPressed={() => void AppRouterHelper.showDialog(<LogOutDialog />)}
+            />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}

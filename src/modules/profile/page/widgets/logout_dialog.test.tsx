@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { db } from '../../../../../demo/db';
+import { useDemoServer as serveDemoApi } from '../../../../../demo/node';
+import { appStore } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provider';
+import { patientsDataProvider } from '../../../patient/provider/patients_provider';
+import { recordRequests, renderStack, signedIn, stack, storage, storedUser } from '../../account_test_support';
+import { profileDataProvider } from '../../provider/profile_provider';
+import { ProfilePage } from '../profile_page';
+import { LogOutDialog } from './logout_dialog';
+
+const server = serveDemoApi();
+let requests: ReturnType<typeof recordRequests>;
+
+beforeEach(async () => {
+  await signedIn();
+  requests = recordRequests(server);
+});
+afterEach(() => server.events.removeAllListeners());
+
+async function openOverProfile() {
+  renderStack(<ProfilePage />);
+  await screen.findByText('سارا محمدی');
+  act(() => void AppRouterHelper.showDialog(<LogOutDialog />));
+  expect(screen.getByText('آیا مایل به خروج از این حساب کاربری هستید؟')).toBeInTheDocument();
+}
+
+const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+
+describe('LogOutDialog', () => {
+  it('"خیر" closes the question and changes nothing', async () => {
+    await openOverProfile();
+    press('خیر');
+    expect(stack()).toEqual(['ProfilePage']);
+    expect(requests.lines()).toEqual(['GET /profile/details']);
+    expect(storage().getAuthToken()).toBe('demo-token-1');
+  });
+
+  it('signs out on the server, empties the token and leaves the sign-in page alone on the stack', async () => {
+    appStore().set(phoneNumberProvider, '09121234567');
+    await openOverProfile();
+    press('بله');
+
+    await waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    const [logout] = requests.sent.filter((s) => s.path === '/auth/logout');
+    expect(await requests.bodies('/auth/logout')).toEqual(['{}']);
+    expect(logout.auth).toBe('Bearer demo-token-1');
+    expect(storage().getAuthToken()).toBe('');
+    expect(storage().getAuthUser()!.equals(storedUser)).toBe(true);
+    expect(appStore().get(phoneNumberProvider)).toBe('09121234567');
+    // The signed-in pages are gone before the account data is dropped: nothing reloads.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests.lines()).toEqual(['GET /profile/details', 'POST /auth/logout']);
+  });
+
+  it('the next account to sign in loads its own profile and patients', async () => {
+    await appStore().get(patientsDataProvider);
+    await openOverProfile();
+    press('بله');
+    await waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    await new Promise((r) => setTimeout(r, 20));
+
+    db.tokens.set('demo-token-2', 2);
+    storage().setAuthToken('demo-token-2');
+    expect((await appStore().get(profileDataProvider)).full_name).toBe('علی رضایی');
+    expect((await appStore().get(patientsDataProvider)).data.map((p) => p.first_name)).toEqual(['علی', 'زهرا']);
+  });
+
+  it('signs out on the device all the same when the server already refuses the token', async () => {
+    db.tokens.clear();
+    renderStack(<ProfilePage />);
+    act(() => void AppRouterHelper.showDialog(<LogOutDialog />));
+    press('بله');
+    await waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    expect(storage().getAuthToken()).toBe('');
+  });
+
+  it('keeps the user signed in and shows the reason over the question when sign-out fails', async () => {
+    server.use(http.post('*/api/v1/auth/logout', () => HttpResponse.json({}, { status: 500 })));
+    await openOverProfile();
+    press('بله');
+
+    expect(await screen.findByText('خطای سرور')).toBeInTheDocument();
+    expect(stack()).toEqual(['ProfilePage', 'LogOutDialog', 'CustomDialogView']);
+    expect(screen.getByText('خطا')).toBeInTheDocument();
+    expect(storage().getAuthToken()).toBe('demo-token-1');
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * Asks before signing out. Success replaces the whole stack with the sign-in page and then
+ * drops what was loaded for the account, so the next account starts from nothing.
+ */
+import { useAtomValue } from 'jotai/react';
+import { useEffect, useRef } from 'react';
+import { color } from '../../../../core/helpers/color';
+import { dropAccountData } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
+import { CustomDialog } from '../../../../core/widgets/custom_dialog';
+import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
+import { LoginPage } from '../../../auth/page/login_page';
+import { logOutProvider } from '../../../auth/provider/logout_provider';
+import { ChoiceDialog } from './choice_dialog';
+
+const RED = color(0xffe72a38);
+
+export function LogOutDialog() {
+  const notifier = useAtomValue(logOutProvider);
+  const state = useRequestState(logOutProvider);
+  const signedOut = useRef(false);
+
+  useRequestStateListener(logOutProvider, (next) => {
+    next.whenOrNull({
+      data: () => {
+        signedOut.current = true;
+        void AppRouterHelper.pushAndRemoveAll(<LoginPage />);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
+    });
+  });
+
+  // The account's data goes once this dialog (and the main page with it) has left the stack:
+  // dropping it while the signed-in pages are still drawn would make them load it again.
+  useEffect(
+    () => () => {
+      if (signedOut.current) setTimeout(() => dropAccountData(), 0);
+    },
+    [],
+  );
+
+  const signOut = () => {
+    if (state.isLoading) return;
+    void notifier.logout();
+  };
+
+  return (
+    <ChoiceDialog
+      question="آیا مایل به خروج از این حساب کاربری هستید؟"
+      start={
+        <CustomOutlinedButton
+          borderColor={color(0xff05396b)}
+          onPressed={() => void AppRouterHelper.pop()}
+          child="خیر"
+        />
+      }
+      end={
+        <CustomOutlinedButton
+          borderColor={RED}
+          onPressed={signOut}
+          child={state.maybeWhen({
+            loading: () => <CustomCircularLoader color={RED} />,
+            orElse: () => <span style={{ color: RED }}>بله</span>,
+          })}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+/** The choice between the two profile actions; either page replaces the dialog. */
+import { color } from '../../../../core/helpers/color';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
+import { ChangePassword } from '../change_password';
+import { EditProfile } from '../edit_profile';
+import { ChoiceDialog } from './choice_dialog';
+
+const NAVY = color(0xff05396b);
+
+export function ProfileDialog() {
+  return (
+    <ChoiceDialog
+      fullWidth
+      question="میخواهید کدام عملیات را انجام دهید؟"
+      start={
+        <CustomOutlinedButton
+          borderColor={NAVY}
+          onPressed={() => void AppRouterHelper.pushAndRemoveUntil(<EditProfile />, 1)}
+          child="ویرایش پروفایل"
+        />
+      }
+      end={
+        <CustomOutlinedButton
+          borderColor={NAVY}
+          onPressed={() => void AppRouterHelper.pushAndRemoveUntil(<ChangePassword />, 1)}
+          child="ویرایش رمز عبور"
+        />
+      }
+    />
+  );
+}

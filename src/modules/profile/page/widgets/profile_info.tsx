@@ -1,0 +1,61 @@
+/** The profile header: a teal band with the name and phone, and the picture overlapping its edge. */
+import Box from '@mui/material/Box';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../../core/helpers/assets';
+import { color } from '../../../../core/helpers/color';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import type { ProfileModel } from '../../../../model/profile/profile_model';
+import { PersianNumber } from '../../../../model/persian_number';
+
+/** The user's picture: 110 by 110, standing out of the band at the physical left edge. */
+function Avatar({ url }: { url: string | null }) {
+  return (
+    <Box
+      data-testid="profile-avatar"
+      sx={{ position: 'absolute', left: '/* @noflip */ 16px', top: 105, width: 110, height: 110 }}
+    >
+      <NetworkImage src={url} width={110} height={110} borderRadius={2} />
+    </Box>
+  );
+}
+
+export function ProfileInfo({ profile }: { profile: ProfileModel }) {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: 215, flex: 'none' }}>
+      <Box
+        sx={{
+          height: 200,
+          bgcolor: color(0xff239e9e),
+          px: '16px',
+          pt: '16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl('assets/images/home/Group 22244.svg')}
+          alt=""
+          sx={{ display: 'block', height: 40 }}
+        />
+        <Box sx={{ ...text.bold18, color: color(0xffffffff), mt: '8px' }}>{profile.full_name}</Box>
+        <Box sx={{ ...text.regular14, color: color(0xffffffff) }}>
+          {PersianNumber(profile.phone)}
+        </Box>
+      </Box>
+      <Box
+        component="img"
+        src={assetUrl('assets/images/home/Group 22392.svg')}
+        alt=""
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: '/* @noflip */ 0px',
+          height: 120,
+          pointerEvents: 'none',
+        }}
+      />
+      <Avatar url={profile.avatar} />
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+/**
+ * The root component: the app's state container, the right-to-left Persian theme and the
+ * navigation stack, whose first screen is chosen once, from the stored values, at the first
+ * build. Later writes of the token or the intro marker never swap it: sign-in and sign-out move
+ * between screens through the navigator.
+ */
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider, useAtomValue } from 'jotai';
+import { useEffect, useState, type ReactElement } from 'react';
+import { chooseFirstScreen, type FirstScreen } from './app_bootstrapper';
+import { AppThemesHelper } from './core/helpers/app_themes_helper';
+import { rtlCache } from './core/helpers/rtl_cache';
+import { appStore } from './core/provider/app_store';
+import { keyValueStorageServiceProvider } from './core/provider/providers';
+import { AppRouterHelper } from './core/route/app_router_helper';
+import { installNavigationBreadcrumbs } from './core/route/navigation_breadcrumbs';
+import { LoginPage, MainPage, SplashScreen } from './core/route/screens';
+import { StackView } from './core/route/stack_view';
+import { installSystemBack } from './core/route/system_back';
+
+function firstScreen(choice: FirstScreen): ReactElement {
+  switch (choice) {
+    case 'splash':
+      return <SplashScreen />;
+    case 'login':
+      return <LoginPage />;
+    case 'main':
+      return <MainPage />;
+  }
+}
+
+function AppNavigator(): ReactElement {
+  const storage = useAtomValue(keyValueStorageServiceProvider);
+  useState(() => {
+    // Once per run: a stack that already holds screens is kept as it is.
+    if (AppRouterHelper.navigator.getRoutes().length === 0) {
+      AppRouterHelper.setFirstScreen(firstScreen(chooseFirstScreen(storage)));
+    }
+    return null;
+  });
+
+  useEffect(() => {
+    const navigator = AppRouterHelper.navigator;
+    const stopBack = installSystemBack(navigator);
+    const stopBreadcrumbs = installNavigationBreadcrumbs(navigator);
+    return () => {
+      stopBack();
+      stopBreadcrumbs();
+    };
+  }, []);
+
+  return (
+    <div className="app-column">
+      <StackView />
+    </div>
+  );
+}
+
+export function MyApp(): ReactElement {
+  return (
+    <Provider store={appStore()}>
+      <CacheProvider value={rtlCache()}>
+        <ThemeProvider theme={AppThemesHelper.mainTheme}>
+          <CssBaseline />
+          <AppNavigator />
+        </ThemeProvider>
+      </CacheProvider>
+    </Provider>
+  );
+}

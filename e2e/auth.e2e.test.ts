@@ -25,7 +25,9 @@ async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Opened
 /** Covered pages stay in the document, hidden: look only at what shows. */
 const visible = (l: Locator) => l.filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, hint: string) => visible(page.getByPlaceholder(hint, { exact: true }));
+/** The field of the top page (a page sliding in is drawn over the one it covers, after it). */
+const field = (page: Page, hint: string) =>
+  visible(page.getByPlaceholder(hint, { exact: true })).last();
 const dialog = (page: Page) => page.getByRole('dialog');
 const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
 const mainPage = (page: Page) => page.getByRole('tab', { name: 'خانه', exact: true });
@@ -33,6 +35,12 @@ const mainPage = (page: Page) => page.getByRole('tab', { name: 'خانه', exact
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
   await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** A screenshot once the page that slides in has settled. */
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
 }
 
 /** Moves the demo server's clock of the code resend window forward. */
@@ -48,7 +56,7 @@ async function advanceServerClock(ms: number) {
 describe('password sign-in', () => {
   it('checks the input, shows a refusal, signs in and stays signed in after a reload', async () => {
     const { page, requests } = await open();
-    await screenshot(page, 'auth-sign-in');
+    await look(page, 'auth-sign-in');
 
     await button(page, 'ورود').click();
     await toast(page, 'اطلاعات خود را تکمیل کنید').waitFor();
@@ -63,12 +71,13 @@ describe('password sign-in', () => {
     await button(page, 'ورود').click();
     await dialog(page).getByText('شماره تلفن یا رمز عبور اشتباه است').waitFor();
     expect(await dialog(page).getByText('خطا', { exact: true }).count()).toBe(1);
-    await screenshot(page, 'auth-sign-in-refused');
+    await look(page, 'auth-sign-in-refused');
     const refused = requests.last('POST', '/auth/login')!;
     expect(refused.postData).toBe(`{"phone":"${DEMO_PHONE}","password":"wrong"}`);
     const refusedHeaders = await refused.allHeaders();
     expect(refusedHeaders.authorization).toBeUndefined();
-    expect(refusedHeaders['content-type']).toBe('application/json; charset=utf-8');
+    // The browser writes the charset of a text body in capitals; the value is the same.
+    expect(refusedHeaders['content-type'].toLowerCase()).toBe('application/json; charset=utf-8');
     await closeDialog(page);
 
     await field(page, HINT.password).fill(DEMO_PASSWORD);
@@ -82,12 +91,15 @@ describe('password sign-in', () => {
     expect(requests.last('POST', '/auth/login')!.postData).toBe(
       `{"phone":"${DEMO_PHONE}","password":"${DEMO_PASSWORD}"}`,
     );
-    await screenshot(page, 'auth-signed-in');
+    await look(page, 'auth-signed-in');
 
     // Later requests carry the new token.
+    const signedInAt = requests.list.length;
     await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
-    const profile = await requests.waitFor('GET', '/profile/details');
-    expect((await profile.allHeaders()).authorization).toBe(`Bearer ${token}`);
+    await requests.waitFor('GET', '/profile/details', 1);
+    const later = requests.list.slice(signedInAt);
+    expect(later.length).toBeGreaterThan(0);
+    for (const r of later) expect((await r.allHeaders()).authorization).toBe(`Bearer ${token}`);
 
     // The back action does not lead back to the sign-in page.
     await page.goBack().catch(() => {});
@@ -114,7 +126,7 @@ describe('one-time-code sign-in', () => {
     await page.clock.runFor(1000);
     expect(await countdown.textContent()).toBe('۰۰:۵۹');
     await visible(page.getByText('۰۹۱۲۱۲۳۴۵۶۷')).waitFor();
-    await screenshot(page, 'auth-code');
+    await look(page, 'auth-code');
 
     // A short code reaches the server unchanged and is refused there.
     await codeField.fill('12');
@@ -172,13 +184,13 @@ describe('registration', () => {
 
     await button(page, 'شرایط حریم خصوصی').click();
     await dialog(page).getByText('کار بر گرامی', { exact: false }).waitFor();
-    await screenshot(page, 'auth-privacy');
-    await page.mouse.click(195, 40);
+    await look(page, 'auth-privacy');
+    await page.mouse.click(195, 250); // on the barrier above the sheet
     await dialog(page).waitFor({ state: 'detached' });
     expect(await visible(page.getByRole('checkbox')).isChecked()).toBe(false);
 
     await visible(page.getByRole('checkbox')).check();
-    await screenshot(page, 'auth-check-mobile');
+    await look(page, 'auth-check-mobile');
     await button(page, 'ورود').click();
     const codeField = page.getByLabel('کد تائید');
     await codeField.waitFor();
@@ -189,7 +201,7 @@ describe('registration', () => {
     expect(requests.last('POST', '/auth/check')!.postData).toBe(
       `{"phone":"${NEW_PHONE}","code":"${DEMO_OTP_CODE}"}`,
     );
-    await screenshot(page, 'auth-register');
+    await look(page, 'auth-register');
 
     const fill = async (values: Record<string, string>) => {
       for (const [hint, value] of Object.entries(values)) await field(page, hint).fill(value);
@@ -222,6 +234,6 @@ describe('registration', () => {
       `{"phone":"${NEW_PHONE}","password":"Abcdefg1","first_name":"نیما","last_name":"احمدی","national_code":"0011223344"}`,
     );
     expect(await toast(page, 'ورود با موفقیت انجام شد').count()).toBe(1);
-    await screenshot(page, 'auth-registered');
+    await look(page, 'auth-registered');
   });
 });

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { FIRST_RUN_STORAGE_KEY, openApp, screenshot, type DemoAnswer, type OpenedApp } from './harness';
+import {
+  FIRST_RUN_STORAGE_KEY,
+  openApp,
+  screenshot,
+  type DemoAnswer,
+  type OpenedApp,
+} from './harness';
 
 const INTRO_SENTENCE = 'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند';
 const SIGN_IN_PHONE_HINT = 'شماره تلفن خود را وارد کنید';
@@ -35,7 +41,9 @@ describe('start', () => {
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.getByPlaceholder(SIGN_IN_PHONE_HINT).waitFor();
     expect(await introShown(page)).toBe(false);
-    expect(await page.evaluate((key) => localStorage.getItem(key), FIRST_RUN_STORAGE_KEY)).toBe('1');
+    expect(await page.evaluate((key) => localStorage.getItem(key), FIRST_RUN_STORAGE_KEY)).toBe(
+      '1',
+    );
     await screenshot(page, 'shell-sign-in');
 
     await page.reload();
@@ -55,7 +63,7 @@ describe('start', () => {
     await screenshot(page, 'shell-main');
 
     await tab(page, 'پروفایل').click();
-    const profile = await requests.waitFor('GET', PROFILE);
+    const profile = await requests.waitFor('GET', PROFILE, 1);
     const headers = await profile.allHeaders();
     expect(headers.authorization).toBe('Bearer demo-token-1');
     expect(headers.accept).toBe('application/json');
@@ -72,7 +80,9 @@ describe('look', () => {
       const families = ['Vazir', 'VazirMatn'];
       // Load them even where the first screen does not use both.
       await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`, 'ولمورا')));
-      const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+      const loaded = [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/["']/g, ''));
       return {
         dir: document.documentElement.dir,
         bodyDirection: getComputedStyle(document.body).direction,
@@ -92,23 +102,67 @@ describe('look', () => {
 describe('data views', () => {
   // Each answer fails the profile's first load or a retry; the view shows the mapped text.
   const failures: Array<[string, DemoAnswer, string]> = [
-    ['400', { method: 'GET', path: PROFILE, status: 400, body: {} }, 'درخواست ارسال شده نادرست است'],
-    ['401 with a message', { method: 'GET', path: PROFILE, status: 401, body: { message: 'نشست شما پایان یافته است' } }, 'نشست شما پایان یافته است'],
-    ['401 without a message', { method: 'GET', path: PROFILE, status: 401, body: {} }, 'خطا شناسایی نشد'],
-    ['403', { method: 'GET', path: PROFILE, status: 403, body: {} }, 'اجازه دسترسی برای کاربر وجود ندارد'],
+    [
+      '400',
+      { method: 'GET', path: PROFILE, status: 400, body: {} },
+      'درخواست ارسال شده نادرست است',
+    ],
+    [
+      '401 with a message',
+      { method: 'GET', path: PROFILE, status: 401, body: { message: 'نشست شما پایان یافته است' } },
+      'نشست شما پایان یافته است',
+    ],
+    [
+      '401 without a message',
+      { method: 'GET', path: PROFILE, status: 401, body: {} },
+      'خطا شناسایی نشد',
+    ],
+    [
+      '403',
+      { method: 'GET', path: PROFILE, status: 403, body: {} },
+      'اجازه دسترسی برای کاربر وجود ندارد',
+    ],
     ['404', { method: 'GET', path: PROFILE, status: 404, body: {} }, 'یافت نشد'],
     ['405', { method: 'GET', path: PROFILE, status: 405, body: {} }, 'درخواست نامعتبر'],
-    ['415', { method: 'GET', path: PROFILE, status: 415, body: {} }, 'محتویات درخواست، توسط سرور پشتیبانی نمیشود'],
-    ['422', { method: 'GET', path: PROFILE, status: 422, body: { message: 'کاربر غیرفعال است' } }, 'کاربر غیرفعال است'],
-    ['429', { method: 'GET', path: PROFILE, status: 429, body: {} }, 'تعداد درخواست های شما بیش از حد مجاز است'],
-    ['500', { method: 'GET', path: PROFILE, status: 500, body: { headers: { code: 'E1', message: 'x' } } }, 'خطای سرور'],
+    [
+      '415',
+      { method: 'GET', path: PROFILE, status: 415, body: {} },
+      'محتویات درخواست، توسط سرور پشتیبانی نمیشود',
+    ],
+    [
+      '422',
+      { method: 'GET', path: PROFILE, status: 422, body: { message: 'کاربر غیرفعال است' } },
+      'کاربر غیرفعال است',
+    ],
+    [
+      '429',
+      { method: 'GET', path: PROFILE, status: 429, body: {} },
+      'تعداد درخواست های شما بیش از حد مجاز است',
+    ],
+    [
+      '500',
+      {
+        method: 'GET',
+        path: PROFILE,
+        status: 500,
+        body: { headers: { code: 'E1', message: 'x' } },
+      },
+      'خطای سرور',
+    ],
     ['503', { method: 'GET', path: PROFILE, status: 503, body: {} }, 'خطایی رخ داده است'],
     ['a list body', { method: 'GET', path: PROFILE, status: 200, body: [] }, 'خطایی رخ داده است'],
-    ['a body without the record', { method: 'GET', path: PROFILE, status: 200, body: { data: {} } }, 'پاسخ شبکه به مدل تجزیه نشد'],
+    [
+      'a body without the record',
+      { method: 'GET', path: PROFILE, status: 200, body: { data: {} } },
+      'پاسخ شبکه به مدل تجزیه نشد',
+    ],
   ];
 
   it('shows the text of each failure, and each retry asks again until the data shows', async () => {
-    const { page, requests } = await open({ token: 'demo-token-1', overrides: failures.map(([, answer]) => answer) });
+    const { page, requests } = await open({
+      token: 'demo-token-1',
+      overrides: failures.map(([, answer]) => answer),
+    });
     await tab(page, 'پروفایل').click();
     for (const [label, , text] of failures) {
       const asked = requests.count('GET', PROFILE);
@@ -117,7 +171,11 @@ describe('data views', () => {
       } catch {
         throw new Error(`after ${label}: the text "${text}" did not show`);
       }
-      if (label === '500') await screenshot(page, 'shell-data-view-error');
+      if (label === '500') {
+        // Let the tab finish sliding in before looking at it.
+        await page.waitForTimeout(600);
+        await screenshot(page, 'shell-data-view-error');
+      }
       await page.getByRole('button', { name: RETRY }).click();
       await requests.waitFor('GET', PROFILE, asked + 1);
     }
@@ -168,7 +226,9 @@ describe('message bar and dialog', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await dialog.getByText('خطا', { exact: true }).isVisible()).toBe(true);
-    expect(await dialog.getByText('شماره تلفن یا رمز عبور اشتباه است', { exact: true }).isVisible()).toBe(true);
+    expect(
+      await dialog.getByText('شماره تلفن یا رمز عبور اشتباه است', { exact: true }).isVisible(),
+    ).toBe(true);
     await screenshot(page, 'shell-error-dialog');
     await dialog.getByRole('button', { name: 'بازگشت' }).click();
     await dialog.waitFor({ state: 'hidden' });

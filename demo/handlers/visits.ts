@@ -16,7 +16,12 @@
  * Booking handlers add the visits they create with `addDemoVisit`.
  */
 import { http } from 'msw';
-import { emergencyVisitJson, onlineVisitJson, verbalVisitJson, visitJson } from '../fixtures/visits';
+import {
+  emergencyVisitJson,
+  onlineVisitJson,
+  verbalVisitJson,
+  visitJson,
+} from '../fixtures/visits';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
 
 export type DemoVisitKind = 'verbal' | 'online' | 'emergency';
@@ -104,7 +109,11 @@ function visitsOf(userId: number): DemoVisit[] {
 }
 
 /** Adds a new active visit of the user at the top of its list; gives the visit's id. */
-export function addDemoVisit(userId: number, kind: DemoVisitKind, json: Record<string, unknown>): number {
+export function addDemoVisit(
+  userId: number,
+  kind: DemoVisitKind,
+  json: Record<string, unknown>,
+): number {
   const id = nextVisitId++;
   visitsOf(userId).unshift({ kind, active: true, json: { ...copy(json), id } });
   return id;
@@ -199,7 +208,9 @@ export const handlers = [
       if (visit.kind !== 'online' || !visit.active || visit.json.remaining_time !== 0) {
         return fail(422, NO_ROOM);
       }
-      return ok({ data: { url: `https://meet.example.com/room/${String(visit.json.unicode).toLowerCase()}` } });
+      return ok({
+        data: { url: `https://meet.example.com/room/${String(visit.json.unicode).toLowerCase()}` },
+      });
     }),
   ),
 ];

@@ -12,18 +12,3 @@ export function color(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** The palette the screens share. */
-export const AppColors = {
-  teal: 0xff239e9e,
-  navy: 0xff05396b,
-  red: 0xffe72a38,
-  text: 0xff2b2b2b,
-  grey: 0xff767c89,
-  hint: 0xffaaadb7,
-  border: 0xffeeeeee,
-  surface: 0xfffdfdfd,
-  background: 0xfff0f0f0,
-  white: 0xffffffff,
-  transparent: 0x00000000,
-} as const;

@@ -1,10 +1,11 @@
 /** The style cache that mirrors every style for right-to-left (styles marked @noflip stay). */
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 let cache: EmotionCache | null = null;
 
 export function rtlCache(): EmotionCache {
-  return (cache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+  // No stylis `prefixer`: paired with this cache it throws on "::placeholder" rules (every text
+  // field's hint), and the browsers and web views the app runs in need no prefixes.
+  return (cache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }));
 }

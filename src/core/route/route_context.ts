@@ -12,8 +12,3 @@ export function useCurrentRoute<R = unknown>(): AppRoute<R> {
   if (!route) throw new Error('useCurrentRoute() used outside a route of the navigator');
   return route as AppRoute<R>;
 }
-
-/** The own route, or null when the component is drawn outside the navigator. */
-export function useOptionalRoute(): AppRoute | null {
-  return useContext(RouteContext);
-}

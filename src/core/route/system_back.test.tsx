@@ -1,5 +1,20 @@
 import { AppRouterHelper } from './app_router_helper';
-import { installWebBack } from './system_back';
+import { installNativeBack, installWebBack } from './system_back';
+
+const phone = vi.hoisted(() => ({
+  onBack: null as null | (() => void),
+  minimizeApp: vi.fn(async () => {}),
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_: string, listener: () => void) => {
+      phone.onBack = listener;
+      return Promise.resolve({ remove: async () => {} });
+    },
+    minimizeApp: phone.minimizeApp,
+    exitApp: vi.fn(async () => {}),
+  },
+}));
 
 /** A browser history of entries with a cursor, firing popstate as a browser does. */
 class FakeHistoryWindow {
@@ -87,5 +102,21 @@ describe('browser back', () => {
     AppRouterHelper.push(<p>B</p>);
     AppRouterHelper.push(<p>C</p>);
     expect(win.entries).toHaveLength(2);
+  });
+});
+
+describe('phone back button', () => {
+  it('closes the dialog, then the page, then sends the app to the background', () => {
+    const nav = AppRouterHelper.resetForTests(<p>A</p>, <p>B</p>);
+    installNativeBack(nav);
+    AppRouterHelper.showDialog(<p>dialog</p>);
+    phone.onBack!();
+    expect(kinds()).toEqual(['page', 'page']);
+    phone.onBack!();
+    expect(kinds()).toEqual(['page']);
+    expect(phone.minimizeApp).not.toHaveBeenCalled();
+    phone.onBack!();
+    expect(kinds()).toEqual(['page']);
+    expect(phone.minimizeApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,8 +17,18 @@ describe('AsyncValueWidget picks one view', () => {
     ['an empty list with an empty view', { state: 'hasData', data: [] }, true, 'empty'],
     ['an empty list without an empty view', { state: 'hasData', data: [] }, false, 'data: []'],
     ['null with an empty view', { state: 'hasData', data: null }, true, 'empty'],
-    ['a frozen empty list with an empty view', { state: 'hasData', data: Object.freeze([]) }, true, 'empty'],
-    ['a record holding an empty list', { state: 'hasData', data: { visits: [] } }, true, 'data: {"visits":[]}'],
+    [
+      'a frozen empty list with an empty view',
+      { state: 'hasData', data: Object.freeze([]) },
+      true,
+      'empty',
+    ],
+    [
+      'a record holding an empty list',
+      { state: 'hasData', data: { visits: [] } },
+      true,
+      'data: {"visits":[]}',
+    ],
     ['a list with elements', { state: 'hasData', data: [1] }, true, 'data: [1]'],
     ['zero', { state: 'hasData', data: 0 }, true, 'data: 0'],
   ])('%s', (_case, value, empty, shown) => {
@@ -30,7 +40,9 @@ describe('AsyncValueWidget picks one view', () => {
   it('hands the error builder the error and its stack trace', () => {
     const failure = new Error('boom');
     const error = vi.fn(() => null);
-    render(<AsyncValueWidget value={{ state: 'hasError', error: failure }} {...views} error={error} />);
+    render(
+      <AsyncValueWidget value={{ state: 'hasError', error: failure }} {...views} error={error} />,
+    );
     expect(error).toHaveBeenCalledWith(failure, failure.stack);
   });
 });

@@ -15,13 +15,19 @@ function setup(onRefresh = vi.fn(() => Promise.resolve())) {
       </div>
     </CustomRefreshIndicator>,
   );
-  return { onRefresh, scroller: screen.getByTestId('refresh-scroller'), inner: screen.getByTestId('inner') };
+  return {
+    onRefresh,
+    scroller: screen.getByTestId('refresh-scroller'),
+    inner: screen.getByTestId('inner'),
+  };
 }
 
 describe('CustomRefreshIndicator', () => {
   it('refreshes on a long pull from the top and spins until the refresh completes', async () => {
     let finish = () => {};
-    const { onRefresh, scroller } = setup(vi.fn(() => new Promise<void>((resolve) => (finish = resolve))));
+    const { onRefresh, scroller } = setup(
+      vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    );
 
     pull(scroller, [100, 10], [100, 300]);
     await act(async () => {});

@@ -6,6 +6,9 @@ describe('EmptyStateWidget', () => {
     render(<EmptyStateWidget />);
     expect(screen.getByText('No students found')).toBeInTheDocument();
     expect(screen.getByText('Try changing the filters or search term.')).toBeInTheDocument();
-    expect(screen.getByTestId('empty-state-animation')).toHaveStyle({ width: '250px', height: '250px' });
+    expect(screen.getByTestId('empty-state-animation')).toHaveStyle({
+      width: '250px',
+      height: '250px',
+    });
   });
 });

@@ -58,30 +58,35 @@ function EmptyAnimation() {
 /** One line; when it does not fit, its end fades out instead of wrapping. */
 function FadingLine({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
+  const [fade, setFade] = useState<'left' | 'right' | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 1);
+    const measure = () => {
+      const overflows = el.scrollWidth > el.clientWidth + 1;
+      // The gradient runs from the end of the line (its left side in right-to-left text).
+      setFade(overflows ? (getComputedStyle(el).direction === 'rtl' ? 'right' : 'left') : null);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, [text]);
-  // The end of a right-to-left line is its left side.
-  const fade = 'linear-gradient(to left, transparent 0, #000 48px)';
+  // Inline, so the right-to-left styling does not mirror the gradient again.
+  const mask = fade ? `linear-gradient(to ${fade}, transparent 0, #000 48px)` : undefined;
   return (
     <Box
       ref={ref}
+      dir="auto"
       sx={{
         fontSize: 20,
         fontWeight: 700,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
-        textAlign: 'center',
-        ...(overflows ? { maskImage: fade, WebkitMaskImage: fade, textAlign: 'start' } : {}),
+        textAlign: fade ? 'start' : 'center',
       }}
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
     >
       {text}
     </Box>
@@ -113,6 +118,7 @@ export function EmptyStateWidget({
           <FadingLine text={title} />
           <Box sx={{ height: 5 }} />
           <Box
+            dir="auto"
             sx={{
               fontSize: 16,
               color: color(0xff7a7a7a),

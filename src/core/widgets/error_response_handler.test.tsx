@@ -16,7 +16,12 @@ describe('ErrorResponseHandler', () => {
 
   it('shows a network failure with its message and a retry that calls back', async () => {
     const onRetry = vi.fn();
-    render(<ErrorResponseHandler error={new ConnectionManager('اتصال به اینترنت برقرار نیست')} onRetry={onRetry} />);
+    render(
+      <ErrorResponseHandler
+        error={new ConnectionManager('اتصال به اینترنت برقرار نیست')}
+        onRetry={onRetry}
+      />,
+    );
 
     expect(screen.getByRole('alert')).toHaveStyle({ height: '300px' });
     expect(screen.getByText('اتصال به اینترنت برقرار نیست')).toBeInTheDocument();

@@ -110,5 +110,6 @@ export function topRoute(): HTMLElement {
 /** Every message bar shown from now on, with the seconds it was asked to stay. */
 export function watchToasts(): () => [string, number][] {
   const spy = vi.spyOn(AppRouterHelper, 'showToastRoute');
-  return () => spy.mock.calls.map(([el, seconds]) => [(el.props as { message: string }).message, seconds]);
+  return () =>
+    spy.mock.calls.map(([el, seconds]) => [(el.props as { message: string }).message, seconds]);
 }

@@ -98,8 +98,10 @@ function encodeRequestBody(data: unknown): unknown {
   // GET carries no body; a null (not undefined) body keeps the JSON content type on the wire.
   if (data === undefined || data === null) return null;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
-  if (typeof data === 'string') return data;
-  return stringifyJson(data);
+  // Sent as UTF-8 bytes: a browser rewrites the charset of a text body ("UTF-8"), while bytes
+  // go out with the content type exactly as set.
+  const text = typeof data === 'string' ? data : stringifyJson(data);
+  return new TextEncoder().encode(text);
 }
 
 export function createApiClient(

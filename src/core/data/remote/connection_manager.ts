@@ -65,12 +65,20 @@ function bodyOf(response: AxiosResponse | undefined): JsonValue | undefined {
 
 function fromStatus(response: AxiosResponse): ConnectionManager {
   const status = typeof response.status === 'number' ? response.status : undefined;
+  const known = status ?? null;
   if (status !== undefined && SERVER_MESSAGE_STATUSES.has(status)) {
     const body = bodyOf(response);
-    return new ConnectionManager(textOf(isJsonObject(body) ? body.message : undefined));
+    const message = isJsonObject(body) ? body.message : undefined;
+    return new ConnectionManager(
+      typeof message === 'string' ? message : MESSAGE_UNKNOWN,
+      null,
+      known,
+    );
   }
   return new ConnectionManager(
     (status !== undefined && STATUS_MESSAGES[status]) || MESSAGE_GENERIC,
+    null,
+    known,
   );
 }
 
@@ -98,9 +106,14 @@ function fromOther(e: AxiosError): ConnectionManager {
 }
 
 export class ConnectionManager extends Error {
+  /**
+   * @param status the HTTP status of a refused answer, kept for the few callers that must
+   *   tell one refusal from another (a sign-out whose token is already dead); never shown.
+   */
   constructor(
     message: string,
     readonly code: string | null = null,
+    readonly status: number | null = null,
   ) {
     super(message);
     this.name = 'ConnectionManager';

@@ -3,7 +3,6 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StackView } from '../../../core/route/stack_view';
 import { AboutUs } from './about_us';
 import { ContactUs } from './contact_us';
-import { isOpenable, mailLink, telLink } from './widgets/contact_link';
 
 const stack = () => AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName);
 
@@ -19,46 +18,19 @@ describe('about and contact pages', () => {
     expect(stack()).toEqual(['p', 'AboutUs']);
   });
 
-  it('shows the contact settings as given and opens only telephone and mail links', () => {
+  it('shows the contact settings as plain texts that open nothing', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    AppRouterHelper.resetForTests(<ContactUs settings={{ phone: '021-88776655', email: 'info@velmora.ir' }} />);
+    AppRouterHelper.resetForTests(
+      <ContactUs settings={{ phone: '021-88776655', email: 'info@velmora.ir' }} />,
+    );
     render(<StackView />);
 
     fireEvent.click(screen.getByText('021-88776655'));
     fireEvent.click(screen.getByText('info@velmora.ir'));
     fireEvent.click(screen.getByText('سوالات متداول'));
 
-    expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:02188776655', 'mailto:info@velmora.ir']);
+    expect(open).not.toHaveBeenCalled();
     expect(stack()).toEqual(['ContactUs']);
     open.mockRestore();
-  });
-});
-
-describe('contact links', () => {
-  it.each([
-    ['021-8877 6655', 'tel:02188776655'],
-    ['+98 21 8877', 'tel:+98218877'],
-    ['', null],
-    ['ندارد', null],
-  ])('telLink(%j) → %j', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
-  });
-
-  it.each([
-    ['info@velmora.ir', 'mailto:info@velmora.ir'],
-    ['info@velmora.ir?bcc=x@y.z', null],
-    ['not an address', null],
-  ])('mailLink(%j) → %j', (email, link) => {
-    expect(mailLink(email)).toBe(link);
-  });
-
-  it.each([
-    ['https://velmora.ir', true],
-    ['tel:021', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x', false],
-  ])('isOpenable(%j) is %s', (url, allowed) => {
-    expect(isOpenable(url)).toBe(allowed);
   });
 });

@@ -3,13 +3,10 @@
  * settings, shown as given), with a pointer to the frequently asked questions.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { color } from '../../../core/helpers/color';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { AboutAppBar } from './widgets/about_app_bar';
-import { mailLink, openLink, telLink } from './widgets/contact_link';
 
 const NAVY = color(0xff05396b);
 
@@ -24,23 +21,8 @@ export function contactSettings(
   return { phone: env.VITE_CONTACT_PHONE ?? '', email: env.VITE_CONTACT_EMAIL ?? '' };
 }
 
-function ContactRow({
-  icon,
-  label,
-  value,
-  href,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  href: string | null;
-}) {
+function ContactRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   const style = { ...AppTypographyHelper.primary.medium16, color: NAVY };
-  const shown: ReactNode = (
-    <Box component="span" sx={{ ...style, direction: 'ltr', unicodeBidi: 'isolate' }}>
-      {value}
-    </Box>
-  );
   return (
     <Box
       sx={{
@@ -57,13 +39,10 @@ function ContactRow({
           {label}
         </Box>
       </Box>
-      {href ? (
-        <ButtonBase onClick={() => void openLink(href)} sx={{ borderRadius: '2px' }}>
-          {shown}
-        </ButtonBase>
-      ) : (
-        shown
-      )}
+      {/* Plain text: tapping the number or the address does nothing. */}
+      <Box component="span" sx={{ ...style, direction: 'ltr', unicodeBidi: 'isolate' }}>
+        {value}
+      </Box>
     </Box>
   );
 }
@@ -103,7 +82,7 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
         <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
           تماس با ولمورا
         </Box>
-        <Box component="p" sx={{ m: 0 }}>
+        <Box sx={{ m: 0 }}>
           <Box
             component="span"
             sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap' }}
@@ -128,13 +107,11 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
           icon="assets/images/home/call-calling.svg"
           label=" شماره تماس و فکس"
           value={settings.phone}
-          href={telLink(settings.phone)}
         />
         <ContactRow
           icon="assets/images/home/sms-tracking.svg"
           label=" آدرس ایمیل"
           value={settings.email}
-          href={mailLink(settings.email)}
         />
         <Box sx={{ height: 30, flexShrink: 0 }} />
       </Box>

@@ -2,7 +2,6 @@
  * The account requests: code requests, the sign-up code check, the three ways of signing in
  * and signing out. None but sign-out carries the bearer token.
  */
-import { isAxiosError } from 'axios';
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
 import type { WebServices } from '../../../core/data/remote/web_services';
 import type { ResponseBody, ResponseModel } from '../../../core/model/response_model';
@@ -87,13 +86,11 @@ export class AuthRepository {
    */
   async logout(onSignedOut: () => void): Promise<void> {
     try {
-      await this.webServices.serverConnection.post({}, AuthPath.LOGOUT, {
-        extra: { requiresAuthToken: true },
-      });
+      await this.webServices.setData((r) => r, {}, AuthPath.LOGOUT, true);
     } catch (e) {
-      if (!(isAxiosError(e) && e.response?.status === 401))
-        throw ConnectionManager.fromTransportException(e);
+      if (!(e instanceof ConnectionManager && e.status === 401)) throw e;
     }
     onSignedOut();
   }
+
 }

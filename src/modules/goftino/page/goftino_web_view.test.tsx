@@ -5,8 +5,14 @@ const APP = 'https://app.velmora.ir';
 
 describe('chatFrameFor', () => {
   it.each([
-    ['https://www.goftino.com/c/AbC123', { url: 'https://www.goftino.com/c/AbC123', sandbox: CHAT_SANDBOX }],
-    ['https://app.velmora.ir/chat.html', { url: 'https://app.velmora.ir/chat.html', sandbox: null }],
+    [
+      'https://www.goftino.com/c/AbC123',
+      { url: 'https://www.goftino.com/c/AbC123', sandbox: CHAT_SANDBOX },
+    ],
+    [
+      'https://app.velmora.ir/chat.html',
+      { url: 'https://app.velmora.ir/chat.html', sandbox: null },
+    ],
     ['http://localhost:5173/chat', { url: 'http://localhost:5173/chat', sandbox: CHAT_SANDBOX }],
     ['http://www.goftino.com/c/AbC123', null],
     ['javascript:alert(1)', null],
@@ -23,7 +29,10 @@ describe('GoftinoWebView', () => {
     render(<GoftinoWebView address="https://www.goftino.com/c/AbC123" />);
     const frame = screen.getByTitle('گفتگوی آنلاین');
     expect(frame).toHaveAttribute('src', 'https://www.goftino.com/c/AbC123');
-    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    );
     expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 

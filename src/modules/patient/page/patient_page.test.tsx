@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useDemoServer as serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -14,7 +14,17 @@ beforeEach(async () => {
 });
 afterEach(() => server.events.removeAllListeners());
 
+/** The page the list is opened from. */
+function Home() {
+  return null;
+}
+
 const rows = () => screen.queryAllByTestId('patient-row');
+/** A row's text exactly, its two blanks before the national code included. */
+const findRow = (text: string) =>
+  screen.findByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+const getRow = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
 
 async function openMenuOf(row: number, entry: string) {
   fireEvent.click(within(rows()[row]).getByRole('button', { name: 'گزینه ها' }));
@@ -27,14 +37,28 @@ describe('PatientPage', () => {
       http.get('*/api/v1/users/patients', () =>
         HttpResponse.json({
           data: [
-            { id: 5, first_name: 'مینا', last_name: 'نوری', national_code: '۰۰۱۲3', phone: '1', avatar: '' },
-            { id: 6, first_name: 'رضا', last_name: '', national_code: 'K1', phone: '2', avatar: '' },
+            {
+              id: 5,
+              first_name: 'مینا',
+              last_name: 'نوری',
+              national_code: '۰۰۱۲3',
+              phone: '1',
+              avatar: '',
+            },
+            {
+              id: 6,
+              first_name: 'رضا',
+              last_name: '',
+              national_code: 'K1',
+              phone: '2',
+              avatar: '',
+            },
           ],
         }),
       ),
     );
     renderStack(<PatientPage />);
-    expect(await screen.findByText('مینا نوری  ۰۰۱۲3')).toBeInTheDocument();
+    expect(await findRow('مینا نوری  ۰۰۱۲3')).toBeInTheDocument();
     expect(rows().map((r) => r.textContent)).toEqual(['مینا نوری  ۰۰۱۲3', 'رضا   K1']);
   });
 
@@ -42,7 +66,9 @@ describe('PatientPage', () => {
     server.use(http.get('*/api/v1/users/patients', () => HttpResponse.json({ data: [] })));
     renderStack(<PatientPage />);
     expect(await screen.findByText('بیماران زیر مجموعه من')).toBeInTheDocument();
-    expect(screen.getByText('شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید')).toBeInTheDocument();
+    expect(
+      screen.getByText('شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'افزودن بیمار جدید' })).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(rows()).toEqual([]);
@@ -50,35 +76,44 @@ describe('PatientPage', () => {
   });
 
   it('shows a failed load with a retry that loads the list', async () => {
-    server.use(http.get('*/api/v1/users/patients', () => HttpResponse.json({}, { status: 403 }), { once: true }));
+    server.use(
+      http.get('*/api/v1/users/patients', () => HttpResponse.json({}, { status: 403 }), {
+        once: true,
+      }),
+    );
     renderStack(<PatientPage />);
-    fireEvent.click(await screen.findByRole('button', { name: /تلاش دوباره/ }));
-    expect(screen.getByText('اجازه دسترسی برای کاربر وجود ندارد')).toBeTruthy;
-    expect(await screen.findByText('سارا محمدی  0012345678')).toBeInTheDocument();
+    expect(await screen.findByText('اجازه دسترسی برای کاربر وجود ندارد')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /تلاش دوباره/ }));
+    expect(await findRow('سارا محمدی  0012345678')).toBeInTheDocument();
     expect(requests.count('GET', '/users/patients')).toBe(2);
   });
 
   it('opened again, shows the loaded list at once without asking the server', async () => {
-    renderStack(<PatientPage />);
-    await screen.findByText('سارا محمدی  0012345678');
+    renderStack(<Home />, <PatientPage />);
+    await findRow('سارا محمدی  0012345678');
     await act(() => AppRouterHelper.pop());
+    expect(rows()).toEqual([]);
     act(() => void AppRouterHelper.push(<PatientPage />));
-    expect(screen.getByText('سارا محمدی  0012345678')).toBeInTheDocument();
+    expect(getRow('سارا محمدی  0012345678')).toBeInTheDocument();
     expect(requests.count('GET', '/users/patients')).toBe(1);
   });
 
-  it('the row menu opens the delete question and the edit sheet for that row\'s patient', async () => {
+  it("the row menu opens the delete question and the edit sheet for that row's patient", async () => {
     renderStack(<PatientPage />);
-    await screen.findByText('مهدی کاظمی  0023456789');
+    await findRow('مهدی کاظمی  0023456789');
 
     await openMenuOf(1, 'حذف');
     expect(stack()).toEqual(['PatientPage', 'DeletePatientDialog']);
-    expect(screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟')).toBeInTheDocument();
+    expect(
+      screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟'),
+    ).toBeInTheDocument();
     await act(() => AppRouterHelper.pop());
 
     await openMenuOf(2, 'ویرایش');
     expect(stack()).toEqual(['PatientPage', 'EditPatient']);
-    expect(screen.getByRole('textbox', { name: 'کد ملی (شماره پاسپورت)' })).toHaveValue('K12345678');
+    expect(screen.getByRole('textbox', { name: 'کد ملی (شماره پاسپورت)' })).toHaveValue(
+      'K12345678',
+    );
   });
 
   it('the add button opens the add sheet', async () => {

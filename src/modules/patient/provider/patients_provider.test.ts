@@ -1,26 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
-import {
-  appStore,
-  dropAccountData,
-  refresh,
-  resetAppStore,
-} from '../../../core/provider/app_store';
+import { appStore, dropAccountData, refresh } from '../../../core/provider/app_store';
 import { db } from '../../../../demo/db';
 import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { signedIn, storage } from '../../profile/account_test_support';
 import { PatientBodies, patientsDataProvider, patientsProvider } from './patients_provider';
 
 const server = serveDemoApi();
 
 let listRequests = 0;
 
-beforeAll(() => PathProviderService.init(async () => '/documents'));
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  new KeyValueStorageService().setAuthToken('demo-token-1');
+beforeEach(async () => {
+  await signedIn();
   listRequests = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'GET' && new URL(request.url).pathname === '/api/v1/users/patients')
@@ -79,10 +69,10 @@ describe('patientsDataProvider', () => {
 
   it('after the account data is dropped, the next account loads its own list', async () => {
     expect(await ids()).toEqual([11, 12, 13]);
-    new KeyValueStorageService().setAuthToken('');
+    storage().setAuthToken('');
     dropAccountData();
     db.tokens.set('demo-token-2', 2);
-    new KeyValueStorageService().setAuthToken('demo-token-2');
+    storage().setAuthToken('demo-token-2');
     expect(await ids()).toEqual([201, 202]);
   });
 });

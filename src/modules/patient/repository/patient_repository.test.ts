@@ -1,45 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
-import { appStore, resetAppStore } from '../../../core/provider/app_store';
+import { appStore } from '../../../core/provider/app_store';
 import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { recordRequests, signedIn } from '../../profile/account_test_support';
 import { PatientBodies } from '../provider/patients_provider';
 import { patientRepositoryProvider, type PatientRepository } from './patient_repository';
 
 const server = serveDemoApi();
 
-interface Sent {
-  method: string;
-  path: string;
-  body: string;
-  auth: string | null;
-}
-
-function recordRequests(): () => Promise<Sent[]> {
-  const pending: Promise<Sent>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    pending.push(
-      copy.text().then((body) => ({
-        method: request.method,
-        path: new URL(request.url).pathname,
-        body,
-        auth: request.headers.get('authorization'),
-      })),
-    );
-  });
-  return () => Promise.all(pending);
-}
-
 let repository: PatientRepository;
 
-beforeAll(() => PathProviderService.init(async () => '/documents'));
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  new KeyValueStorageService().setAuthToken('demo-token-1');
+beforeEach(async () => {
+  await signedIn();
   repository = appStore().get(patientRepositoryProvider);
 });
 afterEach(() => server.events.removeAllListeners());
@@ -53,7 +25,7 @@ describe('PatientRepository', () => {
 
   it('sends each change as a JSON POST with the token, the id of a loaded patient as a JSON integer', async () => {
     const [patient] = (await repository.getPatientsData()).data;
-    const sent = recordRequests();
+    const requests = recordRequests(server);
 
     await repository.newPatient(PatientBodies.add('نیما', '0011223344', '09120000000'));
     await repository.updatePatient(
@@ -61,22 +33,23 @@ describe('PatientRepository', () => {
     );
     await repository.deletePatient(PatientBodies.delete(patient));
 
-    expect(await sent()).toEqual([
+    await requests.bodies('/users/patients');
+    expect(requests.sent).toEqual([
       {
         method: 'POST',
-        path: '/api/v1/users/patients',
+        path: '/users/patients',
         body: '{"first_name":"نیما","national_code":"0011223344","phone":"09120000000"}',
         auth: 'Bearer demo-token-1',
       },
       {
         method: 'POST',
-        path: '/api/v1/users/patients/update',
+        path: '/users/patients/update',
         body: '{"patient_id":11,"first_name":"سارا","last_name":"محمدی","national_code":"0012345678","phone":"09121234567"}',
         auth: 'Bearer demo-token-1',
       },
       {
         method: 'POST',
-        path: '/api/v1/users/patients/delete',
+        path: '/users/patients/delete',
         body: '{"patient_id":11}',
         auth: 'Bearer demo-token-1',
       },

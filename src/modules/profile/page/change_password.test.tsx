@@ -48,12 +48,15 @@ describe('ChangePassword', () => {
     ['seven characters', 'x', 'Abcdef1', 'Abcdef1', RULE, 4],
     ['no digit', 'x', 'Abcdefgh', 'Abcdefgh', RULE, 4],
     ['no upper-case Latin letter', 'x', 'abcdefg1', 'abcdefg1', RULE, 4],
-  ])('refuses %s with its message only, and sends nothing', (_case, old, next, repeat, message, seconds) => {
-    renderStack(<ChangePassword />);
-    fill(old, next, repeat);
-    expect(shownToasts()).toEqual([[message, seconds]]);
-    expect(requests.sent).toEqual([]);
-  });
+  ])(
+    'refuses %s with its message only, and sends nothing',
+    (_case, old, next, repeat, message, seconds) => {
+      renderStack(<ChangePassword />);
+      fill(old, next, repeat);
+      expect(shownToasts()).toEqual([[message, seconds]]);
+      expect(requests.sent).toEqual([]);
+    },
+  );
 
   it('sends the old and new password only, closes and says so, without reloading the profile', async () => {
     renderStack(<ProfilePage />, <ChangePassword />);

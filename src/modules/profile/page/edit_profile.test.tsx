@@ -3,7 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { useDemoServer as serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
-import { recordRequests, renderStack, signedIn, stack, storage, storedUser, toasts } from '../account_test_support';
+import {
+  recordRequests,
+  renderStack,
+  signedIn,
+  stack,
+  storage,
+  storedUser,
+  toasts,
+} from '../account_test_support';
 import { profileDataProvider } from '../provider/profile_provider';
 import { EditProfile } from './edit_profile';
 import { ProfilePage } from './profile_page';
@@ -12,7 +20,12 @@ const server = serveDemoApi();
 let requests: ReturnType<typeof recordRequests>;
 
 /** Stored on the device: differs from the server's profile on purpose. */
-const stored = new UserModel({ ...storedUser.toJson(), first_name: 'سارای', national_code: null, phone: '09120000000' } as never);
+const stored = new UserModel({
+  ...storedUser.toJson(),
+  first_name: 'سارای',
+  national_code: null,
+  phone: '09120000000',
+} as never);
 
 beforeEach(async () => {
   await signedIn(stored);
@@ -21,8 +34,10 @@ beforeEach(async () => {
 afterEach(() => server.events.removeAllListeners());
 
 // Covered pages are hidden from assistive technology while a dialog shows, so look past that.
-const input = (label: string) => screen.getByRole('textbox', { name: label, hidden: true }) as HTMLInputElement;
-const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
+const input = (label: string) =>
+  screen.getByRole('textbox', { name: label, hidden: true }) as HTMLInputElement;
+const type = (label: string, value: string) =>
+  fireEvent.change(input(label), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
 
 async function openOverProfile() {
@@ -41,13 +56,16 @@ describe('EditProfile', () => {
     expect(input('شماره تماس')).toHaveAttribute('readonly');
   });
 
-  it.each([['نام'], ['نام خانوادگی']])('refuses an empty "%s" with a message and sends nothing', async (label) => {
-    await openOverProfile();
-    type(label, '');
-    submit();
-    expect(toasts()).toEqual(['اطلاعات خود را تکمیل کنید']);
-    expect(requests.count('POST', '/profile/details/update')).toBe(0);
-  });
+  it.each([['نام'], ['نام خانوادگی']])(
+    'refuses an empty "%s" with a message and sends nothing',
+    async (label) => {
+      await openOverProfile();
+      type(label, '');
+      submit();
+      expect(toasts()).toEqual(['اطلاعات خود را تکمیل کنید']);
+      expect(requests.count('POST', '/profile/details/update')).toBe(0);
+    },
+  );
 
   it('on success stores the server user, closes, reloads the profile and then says so', async () => {
     await openOverProfile();
@@ -59,14 +77,20 @@ describe('EditProfile', () => {
       '{"first_name":"سارای","last_name":"کریمی","national_code":"","phone":"09120000000"}',
     ]);
     expect(toasts()).toEqual(['ویرایش پروفایل با موفقیت انجام شد']);
-    expect(storage().getAuthUser()).toMatchObject({ first_name: 'سارای', last_name: 'کریمی', phone: '09121234567' });
+    expect(storage().getAuthUser()).toMatchObject({
+      first_name: 'سارای',
+      last_name: 'کریمی',
+      phone: '09121234567',
+    });
     await waitFor(() => expect(requests.count('GET', '/profile/details')).toBe(2));
     expect(await screen.findByText('سارای کریمی')).toBeInTheDocument();
   });
 
   it('on failure shows the reason under "update Failed", keeps the page as typed and stores nothing', async () => {
     server.use(
-      http.post('*/api/v1/profile/details/update', () => HttpResponse.json({ message: 'نام معتبر نیست' }, { status: 422 })),
+      http.post('*/api/v1/profile/details/update', () =>
+        HttpResponse.json({ message: 'نام معتبر نیست' }, { status: 422 }),
+      ),
     );
     await openOverProfile();
     type('نام', '   ');

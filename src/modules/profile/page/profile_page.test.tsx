@@ -26,7 +26,13 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('Sara 2 محمدی')).toBeInTheDocument();
     expect(screen.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeInTheDocument();
     const entries = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(entries).toEqual(['پروفایل', 'بیماران زیر مجموعه من', 'سفارشات خدمات', 'تیکتها', 'خروج']);
+    expect(entries).toEqual([
+      'پروفایل',
+      'بیماران زیر مجموعه من',
+      'سفارشات خدمات',
+      'تیکتها',
+      'خروج',
+    ]);
   });
 
   it('shows the placeholder box for a profile without a picture', async () => {
@@ -38,7 +44,11 @@ describe('ProfilePage', () => {
 
   it.each([
     ['a server error', HttpResponse.json({}, { status: 500 }), 'خطای سرور'],
-    ['a profile without its phone', HttpResponse.json({ data: { ...profileJson, phone: undefined } }), 'پاسخ شبکه به مدل تجزیه نشد'],
+    [
+      'a profile without its phone',
+      HttpResponse.json({ data: { ...profileJson, phone: undefined } }),
+      'پاسخ شبکه به مدل تجزیه نشد',
+    ],
   ])('shows %s with a retry that loads the profile', async (_case, answer, message) => {
     server.use(http.get('*/api/v1/profile/details', () => answer, { once: true }));
     renderStack(<ProfilePage />);
@@ -73,16 +83,19 @@ describe('ProfilePage', () => {
   it.each([
     ['ویرایش پروفایل', 'EditProfile'],
     ['ویرایش رمز عبور', 'ChangePassword'],
-  ])('the profile dialog choice "%s" puts %s straight on the tab, without the dialog', async (choice, page) => {
-    renderStack(<ProfilePage />);
-    fireEvent.click(await screen.findByRole('button', { name: 'پروفایل' }));
-    expect(screen.getByText('میخواهید کدام عملیات را انجام دهید؟')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: choice }));
-    expect(stack()).toEqual(['ProfilePage', page]);
+  ])(
+    'the profile dialog choice "%s" puts %s straight on the tab, without the dialog',
+    async (choice, page) => {
+      renderStack(<ProfilePage />);
+      fireEvent.click(await screen.findByRole('button', { name: 'پروفایل' }));
+      expect(screen.getByText('میخواهید کدام عملیات را انجام دهید؟')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: choice }));
+      expect(stack()).toEqual(['ProfilePage', page]);
 
-    await act(() => AppRouterHelper.pop());
-    expect(stack()).toEqual(['ProfilePage']);
-  });
+      await act(() => AppRouterHelper.pop());
+      expect(stack()).toEqual(['ProfilePage']);
+    },
+  );
 
   it('a tap outside the profile dialog closes it', async () => {
     renderStack(<ProfilePage />);

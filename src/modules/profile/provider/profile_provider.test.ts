@@ -1,25 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
-import { appStore, refresh, resetAppStore } from '../../../core/provider/app_store';
+import { appStore, refresh } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
 import { userJson } from '../../../../demo/fixtures/account';
 import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { signedIn, storage } from '../account_test_support';
 import { profileDataProvider, profileProvider } from './profile_provider';
 
 const server = serveDemoApi();
-const storage = () => new KeyValueStorageService();
 const storedBefore = UserModel.fromJson({ ...userJson, first_name: 'قدیمی', token: undefined });
 
 let sent: { path: string; body: Promise<string>; auth: string | null }[] = [];
 
-beforeAll(() => PathProviderService.init(async () => '/documents'));
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  storage().setAuthToken('demo-token-1');
-  storage().setAuthUser(storedBefore);
+beforeEach(async () => {
+  await signedIn(storedBefore);
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push({

@@ -14,6 +14,8 @@ import {
   type VisitsListAtom,
 } from './visits_provider';
 
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDemoServer();
 
 /** "/verbal?active=true" → number of GETs of that list so far. */
@@ -56,7 +58,13 @@ const counts = () => Object.fromEntries(sixLists.map(([key]) => [key, listReques
 const allAt = (n: number) => Object.fromEntries(sixLists.map(([key]) => [key, n]));
 
 async function settle(): Promise<void> {
-  await Promise.all(sixLists.map(([, list]) => appStore().get(list).catch(() => null)));
+  await Promise.all(
+    sixLists.map(([, list]) =>
+      appStore()
+        .get(list)
+        .catch(() => null),
+    ),
+  );
 }
 
 describe('the six visit lists', () => {
@@ -64,7 +72,9 @@ describe('the six visit lists', () => {
     const stop = await watchAll();
     await settle();
     expect(counts()).toEqual(allAt(1));
-    expect((await appStore().get(verbalVisitsProvider(true))).visits.map((v) => v.id)).toEqual([3002]);
+    expect((await appStore().get(verbalVisitsProvider(true))).visits.map((v) => v.id)).toEqual([
+      3002,
+    ]);
     stop();
   });
 
@@ -80,7 +90,9 @@ describe('the six visit lists', () => {
     const now = appStore().get(visitsProvider);
     expect(now).not.toBe(before);
     expect(now.state.isIdle).toBe(true);
-    expect((await appStore().get(verbalVisitsProvider(false))).visits.map((v) => v.id)).toEqual([3002, 3001]);
+    expect((await appStore().get(verbalVisitsProvider(false))).visits.map((v) => v.id)).toEqual([
+      3002, 3001,
+    ]);
     stop();
   });
 
@@ -107,7 +119,9 @@ describe('the six visit lists', () => {
 
     server.resetHandlers();
     refresh(onlineVisitsProvider(true));
-    expect((await appStore().get(onlineVisitsProvider(true))).visits.map((v) => v.id)).toEqual([3003]);
+    expect((await appStore().get(onlineVisitsProvider(true))).visits.map((v) => v.id)).toEqual([
+      3003,
+    ]);
     stop();
   });
 

@@ -12,7 +12,9 @@ import type { ReservedVisitModel } from '../../../model/reserved_visits/reserved
 import { VisitsRepository } from '../repository/visits_repository';
 import { VisitType } from './visit_type';
 
-export const visitsRepositoryProvider = atom((get) => new VisitsRepository(get(webServiceProvider)));
+export const visitsRepositoryProvider = atom(
+  (get) => new VisitsRepository(get(webServiceProvider)),
+);
 
 export class VisitsProvider extends RequestNotifier<boolean> {
   constructor(readonly repository: VisitsRepository) {
@@ -41,7 +43,9 @@ export class VisitsProvider extends RequestNotifier<boolean> {
   }
 }
 
-export const visitsProvider = notifierAtom((get) => new VisitsProvider(get(visitsRepositoryProvider)));
+export const visitsProvider = notifierAtom(
+  (get) => new VisitsProvider(get(visitsRepositoryProvider)),
+);
 
 /** The page of every list; nothing writes it. */
 export const pageNumberProvider = atom(1);
@@ -68,9 +72,15 @@ function listFamily(
   return (flag) => (flag ? active : archived);
 }
 
-export const verbalVisitsProvider = listFamily((n, active, page) => n.verbalVisitsData(active, page));
-export const onlineVisitsProvider = listFamily((n, active, page) => n.onlinevisitsData(active, page));
-export const emergencyVisitsProvider = listFamily((n, active, page) => n.EmergencyVisitsData(active, page));
+export const verbalVisitsProvider = listFamily((n, active, page) =>
+  n.verbalVisitsData(active, page),
+);
+export const onlineVisitsProvider = listFamily((n, active, page) =>
+  n.onlinevisitsData(active, page),
+);
+export const emergencyVisitsProvider = listFamily((n, active, page) =>
+  n.EmergencyVisitsData(active, page),
+);
 
 /** The list of one kind and state, as the visit cards and lists pick it. */
 export function visitsListProvider(type: VisitType, active: boolean): VisitsListAtom {

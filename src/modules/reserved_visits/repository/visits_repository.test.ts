@@ -9,6 +9,8 @@ import { demoVisits } from '../../../../demo/handlers/visits';
 import { visitsRepositoryProvider } from '../provider/visits_provider';
 import type { VisitsRepository } from './visits_repository';
 
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDemoServer();
 
 interface Sent {
@@ -94,16 +96,36 @@ describe('VisitsRepository lists', () => {
     ['"data" is missing', {}],
     ['"data" is a list', { data: [] }],
     ['the pager is missing', { data: { visits: [] } }],
-    ['a visit is not an object', { data: { visits: [7], pager: { current_page: 1, total_items: 1, total_pages: 1 } } }],
+    [
+      'a visit is not an object',
+      { data: { visits: [7], pager: { current_page: 1, total_items: 1, total_pages: 1 } } },
+    ],
   ])('fails as unreadable when %s', async (_case, body) => {
     server.use(http.get('*/api/v1/profile/visits/emergency', () => HttpResponse.json(body)));
-    expect(await failureOf(repository.getEmergencyVisits(true, 1))).toBe('پاسخ شبکه به مدل تجزیه نشد');
+    expect(await failureOf(repository.getEmergencyVisits(true, 1))).toBe(
+      'پاسخ شبکه به مدل تجزیه نشد',
+    );
   });
 
   it.each([
-    ['a dead token', () => new KeyValueStorageService().setAuthToken('old'), 'توکن نامعتبر است، دوباره وارد شوید'],
-    ['a broken connection', () => server.use(http.get('*/api/v1/profile/visits/online', () => HttpResponse.error())), 'اتصال به اینترنت برقرار نیست'],
-    ['a 500', () => server.use(http.get('*/api/v1/profile/visits/online', () => HttpResponse.json({}, { status: 500 }))), 'خطای سرور'],
+    [
+      'a dead token',
+      () => new KeyValueStorageService().setAuthToken('old'),
+      'توکن نامعتبر است، دوباره وارد شوید',
+    ],
+    [
+      'a broken connection',
+      () => server.use(http.get('*/api/v1/profile/visits/online', () => HttpResponse.error())),
+      'اتصال به اینترنت برقرار نیست',
+    ],
+    [
+      'a 500',
+      () =>
+        server.use(
+          http.get('*/api/v1/profile/visits/online', () => HttpResponse.json({}, { status: 500 })),
+        ),
+      'خطای سرور',
+    ],
   ])('turns %s into its Persian message', async (_case, arrange, message) => {
     arrange();
     expect(await failureOf(repository.getOnlineVisits(true, 1))).toBe(message);
@@ -115,19 +137,28 @@ describe('VisitsRepository.cancelVisit', () => {
     const sent = recordRequests();
     await repository.cancelVisit({ visit_id: '3002' });
     expect(await sent()).toEqual([
-      { method: 'POST', url: '/api/v1/profile/visits/cancel', body: '{"visit_id":"3002"}', auth: 'Bearer demo-token-1' },
+      {
+        method: 'POST',
+        url: '/api/v1/profile/visits/cancel',
+        body: '{"visit_id":"3002"}',
+        auth: 'Bearer demo-token-1',
+      },
     ]);
     expect(demoVisits(1, 'verbal', true)).toEqual([]);
     expect(demoVisits(1, 'verbal', false).map((v) => v.json.id)).toEqual([3002, 3001]);
   });
 
   it('does not read the answer: a success without a body still succeeds', async () => {
-    server.use(http.post('*/api/v1/profile/visits/cancel', () => new HttpResponse(null, { status: 200 })));
+    server.use(
+      http.post('*/api/v1/profile/visits/cancel', () => new HttpResponse(null, { status: 200 })),
+    );
     await expect(repository.cancelVisit({ visit_id: '3002' })).resolves.toBeUndefined();
   });
 
   it('reports the server message of a refused cancellation', async () => {
-    expect(await failureOf(repository.cancelVisit({ visit_id: '3001' }))).toBe('این نوبت قابل لغو نیست');
+    expect(await failureOf(repository.cancelVisit({ visit_id: '3001' }))).toBe(
+      'این نوبت قابل لغو نیست',
+    );
   });
 });
 
@@ -137,11 +168,18 @@ describe('VisitsRepository.getAttend', () => {
     const link = await repository.getAttend(3003);
     expect(link.url).toBe('https://meet.example.com/room/vlm-3003');
     expect(await sent()).toEqual([
-      { method: 'GET', url: '/api/v1/profile/visits/3003/attend', body: '', auth: 'Bearer demo-token-1' },
+      {
+        method: 'GET',
+        url: '/api/v1/profile/visits/3003/attend',
+        body: '',
+        auth: 'Bearer demo-token-1',
+      },
     ]);
   });
 
   it('fails for a visit whose conversation is not open', async () => {
-    expect(await failureOf(repository.getAttend(3002))).toBe('محیط گفتگو برای این ویزیت ایجاد نشده است');
+    expect(await failureOf(repository.getAttend(3002))).toBe(
+      'محیط گفتگو برای این ویزیت ایجاد نشده است',
+    );
   });
 });

@@ -37,7 +37,14 @@ export class VisitsRepository {
     return this.webServices.getDocumentData(readUrl, path);
   }
 
-  private list(endpoint: VisitEndpoint, active: boolean, page: number): Promise<ReservedVisitModel> {
-    return this.webServices.getDocumentData(readReservedVisits, ApiEndpoint.visit(endpoint, active, page));
+  private list(
+    endpoint: VisitEndpoint,
+    active: boolean,
+    page: number,
+  ): Promise<ReservedVisitModel> {
+    return this.webServices.getDocumentData(
+      readReservedVisits,
+      ApiEndpoint.visit(endpoint, active, page),
+    );
   }
 }

@@ -10,7 +10,8 @@ export function ease(p: number): number {
   if (p <= 0) return 0;
   if (p >= 1) return 1;
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
-  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bezier = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   // x(s) rises monotonically: bisection finds the s with x(s) = p.
   let lo = 0;
   let hi = 1;
@@ -58,7 +59,12 @@ export interface SplashFrame {
  * `t` is the progress of the run; `width` and `height` the area the intro fills, `screenHeight`
  * the height the sizes are taken from.
  */
-export function splashFrame(t: number, width: number, height: number, screenHeight = height): SplashFrame {
+export function splashFrame(
+  t: number,
+  width: number,
+  height: number,
+  screenHeight = height,
+): SplashFrame {
   // Alignment from -1 (left, top) to 1 (right, bottom): top centre → centre → top right.
   const move = interval(t, 0, 0.85);
   const alignX = sequence(move, [

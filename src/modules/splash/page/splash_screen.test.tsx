@@ -36,7 +36,9 @@ describe('SplashScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ورود' }));
 
     expect(storage.getFirstRun()).toBe('1');
-    expect(AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName)).toEqual(['LoginPage']);
+    expect(AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName)).toEqual([
+      'LoginPage',
+    ]);
     expect(await screen.findByText('sign-in page')).toBeInTheDocument();
     await vi.waitFor(() => expect([...preferences.entries.values()].join()).toContain('1'));
   });

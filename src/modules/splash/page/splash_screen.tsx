@@ -110,7 +110,10 @@ export function SplashScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <img src="assets/images/home/Group 1000001803.svg" alt="" style={{ maxWidth: '40%' }} />
           </Box>
-          <Box component="p" sx={{ ...text.medium14Alt, color: color(0xff454951), px: '16px', my: 0 }}>
+          <Box
+            component="p"
+            sx={{ ...text.medium14Alt, color: color(0xff454951), px: '16px', my: 0 }}
+          >
             {SPLASH_SENTENCE}
           </Box>
         </Box>

@@ -5,7 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
 import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
 import { PathProviderService } from '../../../core/data/local/path_provider_service';
-import { overridePicturePicker, type PickedPicture, type PicturePicker } from '../../../core/platform/camera';
+import {
+  overridePicturePicker,
+  type PickedPicture,
+  type PicturePicker,
+} from '../../../core/platform/camera';
 import { appStore, resetAppStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StackView } from '../../../core/route/stack_view';
@@ -14,6 +18,8 @@ import { useDemoServer } from '../../../../demo/node';
 import { uploadProvider, uploadResponseProvider } from '../provider/upload_provider';
 import { PICK_FAILED, PICK_OPTIONS, UploadFileBottomSheet } from './upload_file_bottom_sheet';
 
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDemoServer();
 
 interface SentUpload {
@@ -27,7 +33,10 @@ interface SentUpload {
 let uploads: Promise<SentUpload>[];
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-const picture = (name = 'IMG_1.jpg'): PickedPicture => ({ blob: new Blob([JPEG], { type: 'image/jpeg' }), fileName: name });
+const picture = (name = 'IMG_1.jpg'): PickedPicture => ({
+  blob: new Blob([JPEG], { type: 'image/jpeg' }),
+  fileName: name,
+});
 
 /** A picker whose answers the test queues; it records what it was asked. */
 function fakePicker(...answers: Array<PickedPicture | null | Error>) {
@@ -81,7 +90,11 @@ beforeEach(() => {
           fields: [...form.keys()],
           file:
             file instanceof File
-              ? { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] }
+              ? {
+                  name: file.name,
+                  type: file.type,
+                  bytes: [...new Uint8Array(await file.arrayBuffer())],
+                }
               : null,
         };
       }),
@@ -108,9 +121,12 @@ function openSheet(picker: PicturePicker) {
   );
   const received: UploadModel[] = [];
   act(() => {
-    void AppRouterHelper.showBottomSheet(<UploadFileBottomSheet onUploaded={(u) => received.push(u)} />, {
-      transparent: true,
-    });
+    void AppRouterHelper.showBottomSheet(
+      <UploadFileBottomSheet onUploaded={(u) => received.push(u)} />,
+      {
+        transparent: true,
+      },
+    );
   });
   const stack = () => AppRouterHelper.navigator.countedRoutes().map((r) => r.kind);
   return { received, stack, tap: (label: string) => fireEvent.click(screen.getByText(label)) };
@@ -120,26 +136,29 @@ describe('UploadFileBottomSheet', () => {
   it.each([
     ['گالری', 'gallery'],
     ['دوربین', 'camera'],
-  ])('"%s": picks at most 300 by 300 at quality 60, uploads it as "file" and hands this upload over', async (label, source) => {
-    const { picker, asked } = fakePicker(picture());
-    const sheet = openSheet(picker);
+  ])(
+    '"%s": picks at most 300 by 300 at quality 60, uploads it as "file" and hands this upload over',
+    async (label, source) => {
+      const { picker, asked } = fakePicker(picture());
+      const sheet = openSheet(picker);
 
-    sheet.tap(label);
+      sheet.tap(label);
 
-    await waitFor(() => expect(sheet.stack()).toEqual(['page']));
-    expect(asked).toEqual([[source, PICK_OPTIONS]]);
-    expect(PICK_OPTIONS).toEqual({ maxWidth: 300, maxHeight: 300, quality: 60 });
-    const [sent] = await Promise.all(uploads);
-    expect(sent).toEqual({
-      path: '/api/v1/file/upload',
-      auth: 'Bearer demo-token-1',
-      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-      fields: ['file'],
-      file: { name: 'IMG_1.jpg', type: 'application/octet-stream', bytes: [...JPEG] },
-    });
-    expect(sheet.received.map((u) => u.temporary_file_id)).toEqual(['tmp-000001']);
-    expect(appStore().get(uploadResponseProvider)).toBe(sheet.received[0]);
-  });
+      await waitFor(() => expect(sheet.stack()).toEqual(['page']));
+      expect(asked).toEqual([[source, PICK_OPTIONS]]);
+      expect(PICK_OPTIONS).toEqual({ maxWidth: 300, maxHeight: 300, quality: 60 });
+      const [sent] = await Promise.all(uploads);
+      expect(sent).toEqual({
+        path: '/api/v1/file/upload',
+        auth: 'Bearer demo-token-1',
+        contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+        fields: ['file'],
+        file: { name: 'IMG_1.jpg', type: 'application/octet-stream', bytes: [...JPEG] },
+      });
+      expect(sheet.received.map((u) => u.temporary_file_id)).toEqual(['tmp-000001']);
+      expect(appStore().get(uploadResponseProvider)).toBe(sheet.received[0]);
+    },
+  );
 
   it('a cancelled pick sends nothing, leaves the upload state alone and keeps the sheet open', async () => {
     const { picker, asked } = fakePicker(null);
@@ -166,15 +185,23 @@ describe('UploadFileBottomSheet', () => {
   });
 
   it('a failed upload after a successful one hands nothing over, shows the reason and stays open', async () => {
-    const sheet = openSheet(fakePicker(picture('a.jpg'), picture('b.jpg'), picture('c.jpg')).picker);
+    const sheet = openSheet(
+      fakePicker(picture('a.jpg'), picture('b.jpg'), picture('c.jpg')).picker,
+    );
     sheet.tap('گالری');
     await waitFor(() => expect(sheet.stack()).toEqual(['page']));
     const first = sheet.received[0];
 
     act(() => {
-      void AppRouterHelper.showBottomSheet(<UploadFileBottomSheet onUploaded={(u) => sheet.received.push(u)} />);
+      void AppRouterHelper.showBottomSheet(
+        <UploadFileBottomSheet onUploaded={(u) => sheet.received.push(u)} />,
+      );
     });
-    server.use(http.post('*/api/v1/file/upload', () => HttpResponse.json({ message: 'فایل معتبر نیست' }, { status: 422 })));
+    server.use(
+      http.post('*/api/v1/file/upload', () =>
+        HttpResponse.json({ message: 'فایل معتبر نیست' }, { status: 422 }),
+      ),
+    );
     sheet.tap('گالری');
 
     expect(await screen.findByRole('alert')).toHaveTextContent('فایل معتبر نیست');

@@ -43,8 +43,8 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
         bgcolor: color(0xffffffff),
         borderRadius: '2px',
         mb: '16px',
-        ps: '16px',
-        pe: '4px',
+        paddingInlineStart: '16px',
+        paddingInlineEnd: '4px',
         py: '6px',
       }}
     >

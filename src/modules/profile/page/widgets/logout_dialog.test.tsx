@@ -6,7 +6,14 @@ import { appStore } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provider';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
-import { recordRequests, renderStack, signedIn, stack, storage, storedUser } from '../../account_test_support';
+import {
+  recordRequests,
+  renderStack,
+  signedIn,
+  stack,
+  storage,
+  storedUser,
+} from '../../account_test_support';
 import { profileDataProvider } from '../../provider/profile_provider';
 import { ProfilePage } from '../profile_page';
 import { LogOutDialog } from './logout_dialog';
@@ -65,7 +72,10 @@ describe('LogOutDialog', () => {
     db.tokens.set('demo-token-2', 2);
     storage().setAuthToken('demo-token-2');
     expect((await appStore().get(profileDataProvider)).full_name).toBe('علی رضایی');
-    expect((await appStore().get(patientsDataProvider)).data.map((p) => p.first_name)).toEqual(['علی', 'زهرا']);
+    expect((await appStore().get(patientsDataProvider)).data.map((p) => p.first_name)).toEqual([
+      'علی',
+      'زهرا',
+    ]);
   });
 
   it('signs out on the device all the same when the server already refuses the token', async () => {

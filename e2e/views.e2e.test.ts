@@ -1,0 +1,39 @@
+import { openApp, screenshot, type OpenedApp } from './harness';
+
+let app: OpenedApp | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+describe('intro animation', () => {
+  it('ends with the shape as a circle 228 across at the top right, the rest faded in', async () => {
+    app = await openApp({ clock: true });
+    const { page } = app;
+    const shape = page.getByTestId('splash-shape');
+    await shape.waitFor();
+    const enter = page.getByRole('button', { name: 'ورود', exact: true });
+
+    // A small circle near the top centre, dropping.
+    const start = await shape.boundingBox();
+    expect(start).toMatchObject({ width: 80, height: 80 });
+    expect(start!.x).toBeCloseTo((390 - 80) / 2, 0);
+    expect(start!.y).toBeLessThan(200);
+
+    // Half-way the navy shape covers the whole screen.
+    await page.clock.runFor(2600);
+    expect(await shape.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+
+    await page.clock.runFor(3600);
+    const end = await shape.boundingBox();
+    expect(end).toMatchObject({ width: 228, height: 228 });
+    expect(end!.x + end!.width).toBeCloseTo(390 - 20, 0);
+    expect(end!.y).toBeCloseTo(84.4, 0);
+    expect(await shape.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('120px');
+    expect(
+      await enter.evaluate((el) => getComputedStyle(el.closest('[style*="opacity"]')!).opacity),
+    ).toBe('1');
+    await screenshot(page, 'views-intro-end');
+    expect(app.errors).toEqual([]);
+  });
+});

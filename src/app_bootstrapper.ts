@@ -2,7 +2,7 @@
  * Start-up: the steps that run before and around mounting the root component, each awaited in
  * turn, and the choice of the first screen from the stored values.
  */
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
 import { PathProviderService } from './core/data/local/path_provider_service';
@@ -10,6 +10,7 @@ import { lockPortrait } from './core/platform/orientation';
 import { prepareWebView } from './core/platform/web_view_service_worker';
 import { setDebugPrint } from './core/utils/debug_print';
 import { setErrorReporter } from './core/utils/report_error';
+import { loadSentry, type SentryModule } from './core/utils/sentry_client';
 
 /** Mounts a component as the running user interface. */
 export type RunApp = (app: ReactElement) => void;
@@ -35,21 +36,28 @@ type SentryErrorEvent = Sentry.ErrorEvent;
 
 /** The crash-reporting client as start-up uses it. */
 export interface CrashReporter {
-  init(options: Sentry.BrowserOptions): unknown;
+  init(options: Sentry.BrowserOptions): unknown | Promise<unknown>;
   captureException(error: unknown): unknown;
   /** Wraps the root so that render failures of every component below are reported. */
   wrap(app: ReactElement): ReactElement;
 }
 
+let sdk: SentryModule | null = null;
+
 export const sentryCrashReporter: CrashReporter = {
-  init: (options) => Sentry.init(options),
-  captureException: (error) => Sentry.captureException(error),
+  init: async (options) => {
+    sdk = await loadSentry();
+    return sdk.init(options);
+  },
+  captureException: (error) => sdk?.captureException(error),
   wrap: (app) => createElement(SentryAssetBundle, null, app),
 };
 
 /** The root wrapper of the crash reporter. */
 function SentryAssetBundle({ children }: { children?: ReactNode }): ReactElement {
-  return createElement(Sentry.ErrorBoundary, null, children);
+  return sdk
+    ? createElement(sdk.ErrorBoundary, null, children)
+    : createElement('div', null, children);
 }
 
 const SENSITIVE_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
@@ -212,7 +220,7 @@ export class AppBootstrapper {
       run(app);
       return;
     }
-    crashReporter.init(sentryOptions(dsn));
+    await crashReporter.init(sentryOptions(dsn));
     setErrorReporter((error) => crashReporter.captureException(error));
     run(crashReporter.wrap(app));
   }

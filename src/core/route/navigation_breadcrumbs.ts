@@ -2,14 +2,14 @@
  * A crash-report breadcrumb for every change of the stack, naming the routes on top before
  * and after it (route or component names only, never what a route was given).
  */
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb as sentryBreadcrumb, type Breadcrumb } from '../utils/sentry_client';
 import type { NavigatorStore } from './navigator_store';
 
-type AddBreadcrumb = (breadcrumb: Sentry.Breadcrumb) => void;
+type AddBreadcrumb = (breadcrumb: Breadcrumb) => void;
 
 export function installNavigationBreadcrumbs(
   navigator: NavigatorStore,
-  addBreadcrumb: AddBreadcrumb = Sentry.addBreadcrumb,
+  addBreadcrumb: AddBreadcrumb = sentryBreadcrumb,
 ): () => void {
   return navigator.observe((previous, next) => {
     const from = previous[previous.length - 1]?.displayName ?? null;

@@ -4,7 +4,7 @@ import { server, useDemoServer } from './node';
 import { db } from './db';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 useDemoServer();
 
 describe('demo API in unit tests', () => {

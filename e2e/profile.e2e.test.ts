@@ -22,7 +22,7 @@ const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل
 /** A screenshot once pages, sheets and dialogs have finished sliding in. */
 async function look(page: Page, name: string) {
   await page.waitForTimeout(450);
-  await look(page, name);
+  await screenshot(page, name);
 }
 
 async function closeDialog(page: Page) {
@@ -66,6 +66,18 @@ describe('profile page', () => {
     await profileTab(page).click();
     await visible(page.getByText('سارا محمدی')).waitFor();
     expect(requests.count('GET', '/profile/details')).toBe(2);
+
+    // The two entries whose features come later open a page of their own with a way back.
+    for (const [entry, title] of [
+      ['سفارشات خدمات', 'جزییات خدمت'],
+      ['تیکتها', 'لیست تیکت ها'],
+    ]) {
+      await button(page, entry).click();
+      await visible(page.getByText(title)).waitFor();
+      await look(page, `profile-entry-${entry === 'تیکتها' ? 'tickets' : 'orders'}`);
+      await button(page, 'بازگشت').click();
+      await visible(page.getByText('سارا محمدی')).waitFor();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { db, DEMO_PASSWORD } from '../db';
 import { DEMO_OTP_CODE, MESSAGES, RESEND_WINDOW_MS } from './auth';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 useDemoServer();
 
 async function post(

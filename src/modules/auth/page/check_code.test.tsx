@@ -15,7 +15,7 @@ vi.mock('../../main/page/main_page', () => ({
 }));
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 useDemoServer();
 
 const PHONE = '09121234567';

@@ -11,7 +11,7 @@ import { PRIVACY_GREETING, PRIVACY_TEXT } from './privacy_policy_bottom_sheet';
 vi.mock('../../main/page/main_page', () => ({ MainPage: () => null }));
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 useDemoServer();
 
 let sent: SentRequest[];

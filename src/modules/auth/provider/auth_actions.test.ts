@@ -14,7 +14,7 @@ import { logOutProvider } from './logout_provider';
 import { otpCheckMobileProvider } from './otp_check_mobile_provider';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 useDemoServer();
 
 const PARSE_FAILED = 'پاسخ شبکه به مدل تجزیه نشد';

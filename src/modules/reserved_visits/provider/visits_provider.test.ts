@@ -15,7 +15,7 @@ import {
 } from './visits_provider';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const server = useDemoServer();
 
 /** "/verbal?active=true" → number of GETs of that list so far. */

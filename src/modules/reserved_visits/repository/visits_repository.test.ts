@@ -10,7 +10,7 @@ import { visitsRepositoryProvider } from '../provider/visits_provider';
 import type { VisitsRepository } from './visits_repository';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const server = useDemoServer();
 
 interface Sent {

@@ -19,7 +19,7 @@ import { uploadProvider, uploadResponseProvider } from '../provider/upload_provi
 import { PICK_FAILED, PICK_OPTIONS, UploadFileBottomSheet } from './upload_file_bottom_sheet';
 
 // Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const server = useDemoServer();
 
 interface SentUpload {

@@ -78,6 +78,20 @@ describe('LogOutDialog', () => {
     ]);
   });
 
+  it('still ends on the sign-in page when the question is closed while the server answers', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.use(http.post('*/api/v1/auth/logout', () => new Promise<Response>((r) => (answer = r))));
+    await openOverProfile();
+    press('بله');
+    await waitFor(() => expect(requests.count('POST', '/auth/logout')).toBe(1));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(stack()).toEqual(['ProfilePage']);
+
+    answer(HttpResponse.json({ message: 'ok' }));
+    await waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    expect(storage().getAuthToken()).toBe('');
+  });
+
   it('signs out on the device all the same when the server already refuses the token', async () => {
     db.tokens.clear();
     renderStack(<ProfilePage />);

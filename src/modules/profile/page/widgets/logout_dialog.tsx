@@ -3,7 +3,6 @@
  * drops what was loaded for the account, so the next account starts from nothing.
  */
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useRef } from 'react';
 import { color } from '../../../../core/helpers/color';
 import { dropAccountData } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
@@ -17,33 +16,32 @@ import { ChoiceDialog } from './choice_dialog';
 
 const RED = color(0xffe72a38);
 
+/**
+ * The device is signed out once the server has answered: the sign-in page replaces the stack
+ * even when the question was closed meanwhile, so the app never shows an account whose token
+ * is gone. The account's data is dropped after the signed-in pages have left the screen;
+ * dropping it while they are still drawn would make them load it again.
+ */
+function leaveAccount(): void {
+  void AppRouterHelper.pushAndRemoveAll(<LoginPage />);
+  setTimeout(() => dropAccountData(), 0);
+}
+
 export function LogOutDialog() {
   const notifier = useAtomValue(logOutProvider);
   const state = useRequestState(logOutProvider);
-  const signedOut = useRef(false);
 
   useRequestStateListener(logOutProvider, (next) => {
     next.whenOrNull({
-      data: () => {
-        signedOut.current = true;
-        void AppRouterHelper.pushAndRemoveAll(<LoginPage />);
-      },
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
     });
   });
 
-  // The account's data goes once this dialog (and the main page with it) has left the stack:
-  // dropping it while the signed-in pages are still drawn would make them load it again.
-  useEffect(
-    () => () => {
-      if (signedOut.current) setTimeout(() => dropAccountData(), 0);
-    },
-    [],
-  );
-
   const signOut = () => {
     if (state.isLoading) return;
-    void notifier.logout();
+    void notifier.logout().then((result) => {
+      if (result.isData) leaveAccount();
+    });
   };
 
   return (

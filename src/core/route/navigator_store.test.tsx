@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { MainPage } from '../../modules/main/page/main_page';
 import { AppRouterHelper } from './app_router_helper';
 import { installNavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { Routes } from './routes';
-import { CheckMobile, LoginPage, ProfilePage, SplashScreen } from './screens';
+import { CheckMobile, LoginPage, MainPage, ProfilePage, SplashScreen } from './screens';
 
 function Named(_: { name: string }): ReactElement {
   return <div />;

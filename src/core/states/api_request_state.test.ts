@@ -30,11 +30,13 @@ describe('ApiRequestState', () => {
     const pick = (s: ApiRequestState<number>) =>
       s.maybeWhen({ loading: () => 'spinner', orElse: () => 'label' });
     expect(pick(ApiRequestState.loading())).toBe('spinner');
-    expect([ApiRequestState.idle<number>(), ApiRequestState.data(1), ApiRequestState.failed<number>('e')].map(pick)).toEqual([
-      'label',
-      'label',
-      'label',
-    ]);
+    expect(
+      [
+        ApiRequestState.idle<number>(),
+        ApiRequestState.data(1),
+        ApiRequestState.failed<number>('e'),
+      ].map(pick),
+    ).toEqual(['label', 'label', 'label']);
   });
 
   it('whenOrNull calls nothing for IDLE and LOADING', () => {
@@ -50,11 +52,15 @@ describe('ApiRequestState', () => {
 
   describe('makeGuardedRequest', () => {
     it('gives DATA with the result and FAILED with the network message', async () => {
-      expect((await ApiRequestState.makeGuardedRequest(async () => 5)).equals(ApiRequestState.data(5))).toBe(true);
+      expect(
+        (await ApiRequestState.makeGuardedRequest(async () => 5)).equals(ApiRequestState.data(5)),
+      ).toBe(true);
       const failed = await ApiRequestState.makeGuardedRequest(async () => {
         throw new ConnectionManager('اجازه دسترسی برای کاربر وجود ندارد', 'E1');
       });
-      expect(failed.equals(ApiRequestState.failed('اجازه دسترسی برای کاربر وجود ندارد'))).toBe(true);
+      expect(failed.equals(ApiRequestState.failed('اجازه دسترسی برای کاربر وجود ندارد'))).toBe(
+        true,
+      );
     });
 
     it('ends an unexpected error FAILED with the generic text and reports it', async () => {

@@ -146,7 +146,9 @@ export class DataState<T> extends ApiRequestState<T> {
   }
   equals(other: unknown): boolean {
     return (
-      other instanceof DataState && other.typeName === this.typeName && deepEquals(this.data, other.data)
+      other instanceof DataState &&
+      other.typeName === this.typeName &&
+      deepEquals(this.data, other.data)
     );
   }
   hashCode(): number {
@@ -166,7 +168,11 @@ export class FailedState<T> extends ApiRequestState<T> {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof FailedState && other.typeName === this.typeName && other.reason === this.reason;
+    return (
+      other instanceof FailedState &&
+      other.typeName === this.typeName &&
+      other.reason === this.reason
+    );
   }
   hashCode(): number {
     return deepHash(['FAILED', this.typeName, this.reason]);

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react';
 import { Provider, atom } from 'jotai';
 import { ApiRequestState } from './api_request_state';
 import { RequestNotifier, notifierAtom, useRequestStateListener } from './request_notifier';
-import { appStore, dropAccountData, refresh, resetAppStore, accountBoundAtom } from '../provider/app_store';
+import {
+  appStore,
+  dropAccountData,
+  refresh,
+  resetAppStore,
+  accountBoundAtom,
+} from '../provider/app_store';
 import { ConnectionManager } from '../data/remote/connection_manager';
 
 class CounterNotifier extends RequestNotifier<number[]> {

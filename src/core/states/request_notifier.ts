@@ -8,7 +8,12 @@ import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useRef } from 'react';
 import { ApiRequestState } from './api_request_state';
-import { appStore, refreshableAtom, type AppStore, type RefreshableAtom } from '../provider/app_store';
+import {
+  appStore,
+  refreshableAtom,
+  type AppStore,
+  type RefreshableAtom,
+} from '../provider/app_store';
 
 export class RequestNotifier<T> {
   readonly stateAtom: PrimitiveAtom<ApiRequestState<T>>;
@@ -48,7 +53,9 @@ export function notifierAtom<N>(create: (get: Getter) => N): RefreshableAtom<N> 
 }
 
 /** The current state of a notifier held by a provider atom, for building buttons. */
-export function useRequestState<T>(notifier: RefreshableAtom<RequestNotifier<T>>): ApiRequestState<T> {
+export function useRequestState<T>(
+  notifier: RefreshableAtom<RequestNotifier<T>>,
+): ApiRequestState<T> {
   const n = useAtomValue(notifier);
   return useAtomValue(n.stateAtom);
 }

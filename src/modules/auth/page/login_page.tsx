@@ -16,7 +16,7 @@ import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { showToast } from '../../../core/widgets/toast';
-import { MainPage } from '../../main/page/main_page';
+import { MainPage } from '../../../core/route/screens';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { otpCheckMobileProvider } from '../provider/otp_check_mobile_provider';

@@ -14,7 +14,7 @@ import { useRequestState, useRequestStateListener } from '../../../core/states/r
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
-import { MainPage } from '../../main/page/main_page';
+import { MainPage } from '../../../core/route/screens';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { animateScrollTo } from './widgets/animate_scroll';

@@ -92,5 +92,4 @@ export class AuthRepository {
     }
     onSignedOut();
   }
-
 }

@@ -11,7 +11,7 @@ import {
   patientsProvider,
 } from '../provider/patients_provider';
 import { PatientSheetFrame } from './widgets/patient_sheet_frame';
-import { usePatientChangeListener } from './widgets/use_patient_change_listener';
+import { usePatientChange } from './widgets/use_patient_change';
 
 export function AddPatient() {
   const [name, setName] = useState('');
@@ -21,7 +21,7 @@ export function AddPatient() {
   const phoneInput = useRef<HTMLInputElement>(null);
   const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
-  usePatientChangeListener();
+  const follow = usePatientChange();
 
   const submit = () => {
     if (state.isLoading) return;
@@ -29,7 +29,7 @@ export function AddPatient() {
       showToast('اطلاعات بیمار را تکمیل کنید', 3);
       return;
     }
-    void notifier.newPatient(PatientBodies.add(name, nationalCode, phone));
+    follow(notifier.newPatient(PatientBodies.add(name, nationalCode, phone)));
     refresh(patientsDataProvider);
   };
 

@@ -12,7 +12,7 @@ import {
   patientsProvider,
 } from '../provider/patients_provider';
 import { PatientSheetFrame } from './widgets/patient_sheet_frame';
-import { usePatientChangeListener } from './widgets/use_patient_change_listener';
+import { usePatientChange } from './widgets/use_patient_change';
 
 export function EditPatient({ patient }: { patient: PatientModel }) {
   const [firstName, setFirstName] = useState(patient.first_name);
@@ -24,7 +24,7 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
   const phoneInput = useRef<HTMLInputElement>(null);
   const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
-  usePatientChangeListener();
+  const follow = usePatientChange();
 
   const submit = () => {
     if (state.isLoading) return;
@@ -32,8 +32,10 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
       showToast('اطلاعات بیمار را تکمیل کنید', 3);
       return;
     }
-    void notifier.updatePatient(
-      PatientBodies.update(patient, firstName, lastName, nationalCode, phone),
+    follow(
+      notifier.updatePatient(
+        PatientBodies.update(patient, firstName, lastName, nationalCode, phone),
+      ),
     );
     refresh(patientsDataProvider);
   };

@@ -4,7 +4,7 @@
  */
 import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
-import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useCurrentRoute } from '../../../core/route/route_context';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -15,7 +15,7 @@ import { LabeledTextField } from './widgets/labeled_text_field';
 import { animateScrollTo } from './widgets/scroll_to';
 
 /** The first failed check's message and how long it shows, or null when all pass. */
-export function passwordProblem(
+function passwordProblem(
   oldPassword: string,
   newPassword: string,
   repeat: string,
@@ -39,12 +39,10 @@ export function ChangePassword() {
   const notifier = useAtomValue(profileProvider);
   const state = useRequestState(profileProvider);
 
+  const route = useCurrentRoute();
+
   useRequestStateListener(profileProvider, (next) => {
     next.whenOrNull({
-      data: () => {
-        void AppRouterHelper.pop();
-        showToast('تغییر رمز با موفقیت انجام شد', 3);
-      },
       failed: (reason) =>
         void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
     });
@@ -61,7 +59,13 @@ export function ChangePassword() {
       showToast(problem[0], problem[1]);
       return;
     }
-    void notifier.updateUser({ old_password: oldPassword, new_password: newPassword });
+    void notifier
+      .updateUser({ old_password: oldPassword, new_password: newPassword })
+      .then((result) => {
+        if (!result.isData) return;
+        route.close();
+        showToast('تغییر رمز با موفقیت انجام شد', 3);
+      });
   };
 
   return (

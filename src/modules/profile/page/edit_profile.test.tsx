@@ -113,6 +113,26 @@ describe('EditProfile', () => {
     expect(requests.count('POST', '/profile/details/update')).toBe(1);
   });
 
+  it('left while the update runs, still reloads the profile once it succeeds', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.use(
+      http.post(
+        '*/api/v1/profile/details/update',
+        () => new Promise<Response>((r) => (answer = r)),
+      ),
+    );
+    await openOverProfile();
+    submit();
+    await waitFor(() => expect(requests.count('POST', '/profile/details/update')).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(stack()).toEqual(['ProfilePage']);
+
+    answer(HttpResponse.json({ data: { ...storedUser.toJson(), last_name: 'کریمی' } }));
+    await waitFor(() => expect(requests.count('GET', '/profile/details')).toBe(2));
+    expect(stack()).toEqual(['ProfilePage']);
+    expect(toasts()).toEqual(['ویرایش پروفایل با موفقیت انجام شد']);
+  });
+
   it('without a stored user, fills the form from the loaded profile', async () => {
     await signedIn(null);
     await appStore().get(profileDataProvider);

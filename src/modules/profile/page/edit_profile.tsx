@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { refresh } from '../../../core/provider/app_store';
-import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useCurrentRoute } from '../../../core/route/route_context';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -67,13 +67,10 @@ export function EditProfile() {
   const notifier = useAtomValue(profileProvider);
   const state = useRequestState(profileProvider);
 
+  const route = useCurrentRoute();
+
   useRequestStateListener(profileProvider, (next) => {
     next.whenOrNull({
-      data: () => {
-        void AppRouterHelper.pop();
-        refresh(profileProvider);
-        showToast('ویرایش پروفایل با موفقیت انجام شد', 3);
-      },
       failed: (reason) =>
         void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
     });
@@ -89,11 +86,19 @@ export function EditProfile() {
       showToast('اطلاعات خود را تکمیل کنید', 3);
       return;
     }
-    void notifier.updateUser({
+    const update = notifier.updateUser({
       first_name: firstName,
       last_name: lastName,
       national_code: prefill.national_code,
       phone: prefill.phone,
+    });
+    // Success closes the page and reloads the profile on a fresh notifier; the profile also
+    // reloads when the page was left meanwhile, so the tab never shows the names from before.
+    void update.then((result) => {
+      if (!result.isData) return;
+      route.close();
+      refresh(profileProvider);
+      showToast('ویرایش پروفایل با موفقیت انجام شد', 3);
     });
   };
 

@@ -64,6 +64,22 @@ describe('DeletePatientDialog', () => {
     expect(appStore().get(patientsProvider).state.isIdle).toBe(true);
   });
 
+  it('closed while the deletion runs, still reloads the list once it succeeds', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.use(
+      http.post('*/api/v1/users/patients/delete', () => new Promise<Response>((r) => (answer = r))),
+    );
+    await askAboutSecond();
+    press('حذف شود');
+    await waitFor(() => expect(requests.count('POST', '/users/patients/delete')).toBe(1));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(stack()).toEqual(['PatientPage']);
+
+    answer(HttpResponse.json({ message: 'ok' }));
+    await waitFor(() => expect(requests.count('GET', '/users/patients')).toBe(2));
+    expect(stack()).toEqual(['PatientPage']);
+  });
+
   it('on failure shows the reason over the question, keeps the list, and can be tried again', async () => {
     server.use(
       http.post('*/api/v1/users/patients/delete', () => HttpResponse.error(), { once: true }),

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai/react';
 import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useCurrentRoute } from '../../../../core/route/route_context';
 import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
@@ -18,19 +19,21 @@ export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
   const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
 
+  const route = useCurrentRoute();
+
   useRequestStateListener(patientsProvider, (next) => {
-    next.whenOrNull({
-      data: () => {
-        void AppRouterHelper.pop();
-        refresh(patientsProvider);
-      },
-      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }),
-    });
+    next.whenOrNull({ failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }) });
   });
 
+  // On success the dialog closes and the list reloads on a fresh notifier; the reload also
+  // runs when the dialog was closed meanwhile, so the deleted patient does not stay listed.
   const remove = () => {
     if (state.isLoading) return;
-    void notifier.deletePatient(PatientBodies.delete(patient));
+    void notifier.deletePatient(PatientBodies.delete(patient)).then((result) => {
+      if (!result.isData) return;
+      route.close();
+      refresh(patientsProvider);
+    });
   };
 
   const question =

@@ -10,7 +10,7 @@ import { useRequestState, useRequestStateListener } from '../../../../core/state
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
-import { LoginPage } from '../../../auth/page/login_page';
+import { LoginPage } from '../../../../core/route/screens';
 import { logOutProvider } from '../../../auth/provider/logout_provider';
 import { ChoiceDialog } from './choice_dialog';
 

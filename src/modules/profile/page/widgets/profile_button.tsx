@@ -42,7 +42,11 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
       </Box>
       <Box
         component="span"
-        sx={{ ...AppTypographyHelper.primary.medium14, color: color(0xff454951), paddingInlineEnd: '15px' }}
+        sx={{
+          ...AppTypographyHelper.primary.medium14,
+          color: color(0xff454951),
+          paddingInlineEnd: '15px',
+        }}
       >
         {title}
       </Box>

@@ -1,0 +1,28 @@
+/**
+ * A page whose code is fetched the first time it is shown, so that the first screen loads only
+ * what it needs. While the code arrives the page shows the standard loading view. The wrapper
+ * carries the page's own name, so the stack and the crash reports name it as before.
+ */
+import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { StandardLoadingView } from '../widgets/custom_circular_loader';
+
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyPage<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchPage = () => (pending ??= load().then((page) => ({ default: page })));
+  const Inner = lazy(fetchPage) as unknown as ComponentType<P>;
+  function Page(props: P): ReactElement {
+    return (
+      <Suspense fallback={<StandardLoadingView />}>
+        <Inner {...props} />
+      </Suspense>
+    );
+  }
+  Page.displayName = name;
+  Page.preload = fetchPage;
+  return Page as LazyPage<P>;
+}

@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { button, dialog, field, toast, visible } from './locators';
 import { openApp, overrideNext, screenshot, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
@@ -7,14 +8,6 @@ afterEach(async () => {
   app = null;
 });
 
-/** Covered pages stay in the document, hidden: look only at what shows. */
-const visible = (l: Locator) => l.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true })).last();
-const dialog = (page: Page) => page.getByRole('dialog').last();
-const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const field = (page: Page, hint: string) =>
-  visible(page.getByPlaceholder(hint, { exact: true })).last();
 const rows = (page: Page) => visible(page.getByTestId('patient-row'));
 const rowTexts = (page: Page) => rows(page).allTextContents();
 

@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo/db';
+import { button, dialog, field, toast, visible } from './locators';
 import { openApp, screenshot, type OpenedApp } from './harness';
 import { signIn } from './sign_in';
 
@@ -9,14 +10,6 @@ afterEach(async () => {
   app = null;
 });
 
-/** Covered pages stay in the document, hidden: look only at what shows. */
-const visible = (l: Locator) => l.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true })).last();
-const dialog = (page: Page) => page.getByRole('dialog').last();
-const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const field = (page: Page, hint: string) =>
-  visible(page.getByPlaceholder(hint, { exact: true })).last();
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل', exact: true });
 
 /** A screenshot once pages, sheets and dialogs have finished sliding in. */

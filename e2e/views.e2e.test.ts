@@ -20,13 +20,10 @@ describe('intro animation', () => {
     expect(start!.x).toBeCloseTo((390 - 80) / 2, 0);
     expect(start!.y).toBeLessThan(200);
 
-    // Half-way the navy shape covers the whole screen.
-    await page.clock.runFor(2600);
-    expect(await shape.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
-
-    await page.clock.runFor(3600);
+    // The frames in between come from the same pure function, tested on its own.
+    await page.clock.runFor(6500);
+    await expect.poll(() => shape.boundingBox()).toMatchObject({ width: 228, height: 228 });
     const end = await shape.boundingBox();
-    expect(end).toMatchObject({ width: 228, height: 228 });
     expect(end!.x + end!.width).toBeCloseTo(390 - 20, 0);
     expect(end!.y).toBeCloseTo(84.4, 0);
     expect(await shape.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('120px');

@@ -6,7 +6,7 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { ABOUT_INTRODUCTION, SERVICE_CARDS, type ServiceCard } from './about_us_texts';
 import { ContactUs } from './contact_us';
-import { AboutAppBar } from './widgets/about_app_bar';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
 
 const NAVY = color(0xff05396b);
 
@@ -54,7 +54,11 @@ export function AboutUs() {
         backgroundColor: color(0xffffffff),
       }}
     >
-      <AboutAppBar title="درباره ولمورا" />
+      <BackAppBar
+        title="درباره ولمورا"
+        background={color(0xffffffff)}
+        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
+      />
       <Box
         component="main"
         sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: 'env(safe-area-inset-bottom)' }}

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { color } from '../../../core/helpers/color';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
-import { AboutAppBar } from './widgets/about_app_bar';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
 
 const NAVY = color(0xff05396b);
 
@@ -58,7 +58,11 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
         backgroundColor: color(0xffffffff),
       }}
     >
-      <AboutAppBar title="تماس با ولمورا" />
+      <BackAppBar
+        title="تماس با ولمورا"
+        background={color(0xffffffff)}
+        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
+      />
       <Box
         component="main"
         sx={{

@@ -8,7 +8,7 @@ import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_val
 import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
-import { BackAppBar } from '../../profile/page/widgets/back_app_bar';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
 import { EditPatient } from './edit_patient';

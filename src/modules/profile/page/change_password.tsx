@@ -2,17 +2,12 @@
  * Sets a new password. The inputs are checked here first (filled, repeat equal, the password
  * rule); the repeat is never sent.
  */
-import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
-import { useCurrentRoute } from '../../../core/route/route_context';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { Regexes } from '../../../core/utils/regexes';
-import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
-import { profileProvider } from '../provider/profile_provider';
 import { FormPageFrame } from './widgets/form_page_frame';
 import { LabeledTextField } from './widgets/labeled_text_field';
-import { animateScrollTo } from './widgets/scroll_to';
+import { useProfileUpdate } from './widgets/use_profile_update';
 
 /** The first failed check's message and how long it shows, or null when all pass. */
 function passwordProblem(
@@ -33,43 +28,24 @@ export function ChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const body = useRef<HTMLDivElement>(null);
   const newInput = useRef<HTMLInputElement>(null);
   const repeatInput = useRef<HTMLInputElement>(null);
-  const notifier = useAtomValue(profileProvider);
-  const state = useRequestState(profileProvider);
-
-  const route = useCurrentRoute();
-
-  useRequestStateListener(profileProvider, (next) => {
-    next.whenOrNull({
-      failed: (reason) =>
-        void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
-    });
-  });
-
-  const scrollTo = (top: number) => {
-    if (body.current) animateScrollTo(body.current, top, 100);
-  };
+  const { body, loading, scrollTo, send } = useProfileUpdate();
 
   const submit = () => {
-    if (state.isLoading) return;
+    if (loading) return;
     const problem = passwordProblem(oldPassword, newPassword, repeat);
     if (problem) {
       showToast(problem[0], problem[1]);
       return;
     }
-    void notifier
-      .updateUser({ old_password: oldPassword, new_password: newPassword })
-      .then((result) => {
-        if (!result.isData) return;
-        route.close();
-        showToast('تغییر رمز با موفقیت انجام شد', 3);
-      });
+    send({ old_password: oldPassword, new_password: newPassword }, () =>
+      showToast('تغییر رمز با موفقیت انجام شد', 3),
+    );
   };
 
   return (
-    <FormPageFrame title="پروفایل" bodyRef={body} loading={state.isLoading} onSubmit={submit}>
+    <FormPageFrame title="پروفایل" bodyRef={body} loading={loading} onSubmit={submit}>
       <LabeledTextField
         label="رمز عبور قبلی"
         hint="رمز عبور قبلی خود را وارد کنید"

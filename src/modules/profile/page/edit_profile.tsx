@@ -1,17 +1,14 @@
 /** Changes the account's first and family name; the national code and phone are shown only. */
-import { useAtomValue, useStore } from 'jotai/react';
+import { useStore } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { refresh } from '../../../core/provider/app_store';
-import { useCurrentRoute } from '../../../core/route/route_context';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
 import { profileDataProvider, profileProvider } from '../provider/profile_provider';
 import { FormPageFrame } from './widgets/form_page_frame';
 import { LabeledTextField } from './widgets/labeled_text_field';
-import { animateScrollTo } from './widgets/scroll_to';
+import { useProfileUpdate } from './widgets/use_profile_update';
 
 interface Prefill {
   first_name: string;
@@ -61,49 +58,34 @@ export function EditProfile() {
     setFirstName(prefill.first_name);
     setLastName(prefill.last_name);
   }
-  const body = useRef<HTMLDivElement>(null);
   const lastNameInput = useRef<HTMLInputElement>(null);
   const nationalCodeInput = useRef<HTMLInputElement>(null);
-  const notifier = useAtomValue(profileProvider);
-  const state = useRequestState(profileProvider);
-
-  const route = useCurrentRoute();
-
-  useRequestStateListener(profileProvider, (next) => {
-    next.whenOrNull({
-      failed: (reason) =>
-        void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
-    });
-  });
-
-  const scrollTo = (top: number) => {
-    if (body.current) animateScrollTo(body.current, top, 100);
-  };
+  const { body, loading, scrollTo, send } = useProfileUpdate();
 
   const submit = () => {
-    if (state.isLoading) return;
+    if (loading) return;
     if (firstName === '' || lastName === '') {
       showToast('اطلاعات خود را تکمیل کنید', 3);
       return;
     }
-    const update = notifier.updateUser({
-      first_name: firstName,
-      last_name: lastName,
-      national_code: prefill.national_code,
-      phone: prefill.phone,
-    });
     // Success closes the page and reloads the profile on a fresh notifier; the profile also
     // reloads when the page was left meanwhile, so the tab never shows the names from before.
-    void update.then((result) => {
-      if (!result.isData) return;
-      route.close();
-      refresh(profileProvider);
-      showToast('ویرایش پروفایل با موفقیت انجام شد', 3);
-    });
+    send(
+      {
+        first_name: firstName,
+        last_name: lastName,
+        national_code: prefill.national_code,
+        phone: prefill.phone,
+      },
+      () => {
+        refresh(profileProvider);
+        showToast('ویرایش پروفایل با موفقیت انجام شد', 3);
+      },
+    );
   };
 
   return (
-    <FormPageFrame title="پروفایل" bodyRef={body} loading={state.isLoading} onSubmit={submit}>
+    <FormPageFrame title="پروفایل" bodyRef={body} loading={loading} onSubmit={submit}>
       <LabeledTextField
         label="نام"
         hint="نام خود را وارد کنید"

@@ -8,7 +8,7 @@ import type { ReactNode, Ref } from 'react';
 import { color } from '../../../../core/helpers/color';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 
 export interface FormPageFrameProps {
   title: string;

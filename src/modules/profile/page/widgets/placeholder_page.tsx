@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (

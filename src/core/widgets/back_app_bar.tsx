@@ -1,0 +1,47 @@
+/** The app bar of a pushed page: a back button that pops it and the title, at the start. */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { assetUrl } from '../helpers/assets';
+import { color } from '../helpers/color';
+import { AppRouterHelper } from '../route/app_router_helper';
+
+export interface BackAppBarProps {
+  title: string;
+  /** The bar's colour; the page background unless a page gives its own. */
+  background?: string;
+  titleStyle?: CSSProperties;
+}
+
+export function BackAppBar({
+  title,
+  background = color(0xfff0f0f0),
+  titleStyle = AppTypographyHelper.primary.bold18,
+}: BackAppBarProps) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        height: 56,
+        px: '8px',
+        flex: 'none',
+        bgcolor: background,
+      }}
+    >
+      <ButtonBase
+        aria-label="بازگشت"
+        onClick={() => void AppRouterHelper.pop()}
+        sx={{ width: 40, height: 40, borderRadius: '50%' }}
+      >
+        <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+      </ButtonBase>
+      <Box component="h1" sx={{ ...titleStyle, m: 0 }}>
+        {title}
+      </Box>
+    </Box>
+  );
+}

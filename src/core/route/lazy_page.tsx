@@ -1,9 +1,10 @@
 /**
  * A page whose code is fetched the first time it is shown, so that the first screen loads only
- * what it needs. While the code arrives the page shows the standard loading view. The wrapper
- * carries the page's own name, so the stack and the crash reports name it as before.
+ * what it needs. While the code arrives the page shows the standard loading view; once it has
+ * arrived, later pages of that kind render at once. The wrapper carries the page's own name, so
+ * the stack and the crash reports name it as before.
  */
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { StandardLoadingView } from '../widgets/custom_circular_loader';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
@@ -12,10 +13,18 @@ export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () => (pending ??= load().then((page) => ({ default: page })));
+  const fetchPage = () =>
+    (pending ??= load().then((page) => {
+      loaded = page;
+      return { default: page };
+    }));
   const Inner = lazy(fetchPage) as unknown as ComponentType<P>;
   function Page(props: P): ReactElement {
+    // Chosen once per page, so a page shown while its code arrived is never mounted anew.
+    const [Ready] = useState<ComponentType<P> | null>(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<StandardLoadingView />}>
         <Inner {...props} />

@@ -5,11 +5,11 @@
  */
 import { lazyPage } from './lazy_page';
 
-// The intro is the first screen of a fresh installation and small: it comes with the app.
-export { SplashScreen } from '../../modules/splash/page/splash_screen';
-
 export const MainPage = lazyPage('MainPage', () =>
   import('../../modules/main/page/main_page').then((m) => m.MainPage),
+);
+export const SplashScreen = lazyPage('SplashScreen', () =>
+  import('../../modules/splash/page/splash_screen').then((m) => m.SplashScreen),
 );
 export const LoginPage = lazyPage('LoginPage', () =>
   import('../../modules/auth/page/login_page').then((m) => m.LoginPage),
@@ -19,4 +19,7 @@ export const CheckMobile = lazyPage('CheckMobile', () =>
 );
 export const ProfilePage = lazyPage('ProfilePage', () =>
   import('../../modules/profile/page/profile_page').then((m) => m.ProfilePage),
+);
+export const CheckCode = lazyPage('CheckCode', () =>
+  import('../../modules/auth/page/check_code').then((m) => m.CheckCode),
 );

@@ -17,7 +17,7 @@ import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
 import { checkMobileProvider, phoneNumberProvider } from '../provider/check_mobile_provider';
-import { CheckCode } from './check_code';
+import { CheckCode } from '../../../core/route/screens';
 import { PrivacyPolicy } from './privacy_policy_bottom_sheet';
 import { animateScrollTo } from './widgets/animate_scroll';
 import { AuthElevatedButton } from './widgets/auth_buttons';

@@ -6,7 +6,7 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { ABOUT_INTRODUCTION, SERVICE_CARDS, type ServiceCard } from './about_us_texts';
 import { ContactUs } from './contact_us';
-import { BackAppBar } from '../../../core/widgets/back_app_bar';
+import { AboutPageFrame } from './widgets/about_page_frame';
 
 const NAVY = color(0xff05396b);
 
@@ -46,73 +46,56 @@ function ServiceCardView({ card }: { card: ServiceCard }) {
 export function AboutUs() {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: color(0xffffffff),
-      }}
-    >
-      <BackAppBar
-        title="درباره ولمورا"
-        background={color(0xffffffff)}
-        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
-      />
+    <AboutPageFrame title="درباره ولمورا" bodySx={{ px: '16px' }}>
       <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: 'env(safe-area-inset-bottom)' }}
+        sx={{
+          backgroundColor: color(0xfff0f7f7),
+          borderRadius: '16px',
+          px: '16px',
+          pt: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
       >
         <Box
-          sx={{
-            backgroundColor: color(0xfff0f7f7),
-            borderRadius: '16px',
-            px: '16px',
-            pt: '16px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <Box
-            component="img"
-            src="assets/images/home/aboutUs.svg"
-            alt=""
-            sx={{ maxWidth: '100%' }}
-          />
-          <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
-            درباره ولمورا
-          </Box>
-          <Box component="p" sx={{ ...text.medium14, color: color(0xff62656f), m: 0 }}>
-            {ABOUT_INTRODUCTION}
-          </Box>
-          <Box sx={{ height: 30 }} />
+          component="img"
+          src="assets/images/home/aboutUs.svg"
+          alt=""
+          sx={{ maxWidth: '100%' }}
+        />
+        <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
+          درباره ولمورا
         </Box>
-        <Box component="h2" sx={{ ...text.bold16, color: color(0xff767c89), m: 0, pt: '16px' }}>
-          چگونه به شما کمک میکنیم؟
+        <Box component="p" sx={{ ...text.medium14, color: color(0xff62656f), m: 0 }}>
+          {ABOUT_INTRODUCTION}
         </Box>
-        <Box sx={{ height: 25 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-          {SERVICE_CARDS.map((card) => (
-            <ServiceCardView key={card.title} card={card} />
-          ))}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomTextButton
-            height={55}
-            onPressed={() => void AppRouterHelper.push(<ContactUs />)}
-            child={
-              <Box
-                component="span"
-                sx={{ ...text.medium16, color: NAVY, textDecoration: 'underline' }}
-              >
-                تماس با ما
-              </Box>
-            }
-          />
-        </Box>
+        <Box sx={{ height: 30 }} />
       </Box>
-    </Box>
+      <Box component="h2" sx={{ ...text.bold16, color: color(0xff767c89), m: 0, pt: '16px' }}>
+        چگونه به شما کمک میکنیم؟
+      </Box>
+      <Box sx={{ height: 25 }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+        {SERVICE_CARDS.map((card) => (
+          <ServiceCardView key={card.title} card={card} />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomTextButton
+          height={55}
+          onPressed={() => void AppRouterHelper.push(<ContactUs />)}
+          child={
+            <Box
+              component="span"
+              sx={{ ...text.medium16, color: NAVY, textDecoration: 'underline' }}
+            >
+              تماس با ما
+            </Box>
+          }
+        />
+      </Box>
+    </AboutPageFrame>
   );
 }

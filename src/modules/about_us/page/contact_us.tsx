@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { color } from '../../../core/helpers/color';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
-import { BackAppBar } from '../../../core/widgets/back_app_bar';
+import { AboutPageFrame } from './widgets/about_page_frame';
 
 const NAVY = color(0xff05396b);
 
@@ -50,75 +50,49 @@ function ContactRow({ icon, label, value }: { icon: string; label: string; value
 export function ContactUs({ settings = contactSettings() }: { settings?: ContactSettings }) {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: color(0xffffffff),
-      }}
+    <AboutPageFrame
+      title="تماس با ولمورا"
+      bodySx={{ px: '18px', display: 'flex', flexDirection: 'column' }}
     >
-      <BackAppBar
-        title="تماس با ولمورا"
-        background={color(0xffffffff)}
-        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '18px',
-          display: 'flex',
-          flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {/* The picture stands at the left edge in either direction: the end of a right-to-left row. */}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Box
-            component="img"
-            src="assets/images/home/amico.svg"
-            alt=""
-            sx={{ maxWidth: '100%' }}
+      {/* The picture stands at the left edge in either direction: the end of a right-to-left row. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box component="img" src="assets/images/home/amico.svg" alt="" sx={{ maxWidth: '100%' }} />
+      </Box>
+      <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
+        تماس با ولمورا
+      </Box>
+      <Box sx={{ m: 0 }}>
+        <Box
+          component="span"
+          sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap' }}
+        >
+          {'لطفا قبل از تماس یا ارسال پیام خود بخش سوالات متداول را ببینید  '}
+        </Box>
+        <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle' }}>
+          {/* There is no page of frequently asked questions yet: the link only highlights. */}
+          <CustomTextButton
+            height={21.5}
+            onPressed={() => {}}
+            child={
+              <Box component="span" sx={{ ...text.medium14Alt, color: color(0xff239e9e) }}>
+                سوالات متداول
+              </Box>
+            }
           />
         </Box>
-        <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
-          تماس با ولمورا
-        </Box>
-        <Box sx={{ m: 0 }}>
-          <Box
-            component="span"
-            sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap' }}
-          >
-            {'لطفا قبل از تماس یا ارسال پیام خود بخش سوالات متداول را ببینید  '}
-          </Box>
-          <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle' }}>
-            {/* There is no page of frequently asked questions yet: the link only highlights. */}
-            <CustomTextButton
-              height={21.5}
-              onPressed={() => {}}
-              child={
-                <Box component="span" sx={{ ...text.medium14Alt, color: color(0xff239e9e) }}>
-                  سوالات متداول
-                </Box>
-              }
-            />
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 24 }} />
-        <ContactRow
-          icon="assets/images/home/call-calling.svg"
-          label=" شماره تماس و فکس"
-          value={settings.phone}
-        />
-        <ContactRow
-          icon="assets/images/home/sms-tracking.svg"
-          label=" آدرس ایمیل"
-          value={settings.email}
-        />
-        <Box sx={{ height: 30, flexShrink: 0 }} />
       </Box>
-    </Box>
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <ContactRow
+        icon="assets/images/home/call-calling.svg"
+        label=" شماره تماس و فکس"
+        value={settings.phone}
+      />
+      <ContactRow
+        icon="assets/images/home/sms-tracking.svg"
+        label=" آدرس ایمیل"
+        value={settings.email}
+      />
+      <Box sx={{ height: 30, flexShrink: 0 }} />
+    </AboutPageFrame>
   );
 }

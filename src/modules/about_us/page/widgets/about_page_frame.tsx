@@ -1,0 +1,43 @@
+/** The frame of the about and contact pages: a white page, its app bar and a scrolling body. */
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
+
+export function AboutPageFrame({
+  title,
+  bodySx,
+  children,
+}: {
+  title: string;
+  bodySx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: color(0xffffffff),
+      }}
+    >
+      <BackAppBar
+        title={title}
+        background={color(0xffffffff)}
+        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
+      />
+      <Box
+        component="main"
+        sx={[
+          { flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' },
+          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -82,6 +82,31 @@ export default async function setup(project: TestProject): Promise<() => Promise
     }
   }
 
+  // Test pages for pieces that no screen of the app opens yet, served beside the app.
+  {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        root,
+        base: '/__e2e/',
+        mode: 'production',
+        logLevel: 'warn',
+        build: {
+          outDir: join(outDir, '__e2e'),
+          emptyOutDir: true,
+          rollupOptions: {
+            input: ['upload_sheet', 'visit_lists'].map((page) =>
+              join(root, `e2e/fixtures/${page}.html`),
+            ),
+          },
+        },
+      });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }
+
   let server: PreviewServer | undefined;
   let lastError: unknown;
   for (let attempt = 0; attempt < 5 && !server; attempt++) {

@@ -1,23 +1,33 @@
 /**
  * The core services, each created on first read and kept for the whole run: device storage,
- * and the chain HTTP client → server connection → web services.
+ * and the chain HTTP client → server connection → web services. The client and the connection
+ * come with the first request: their code (the HTTP library among it) stays out of the first
+ * screen.
  */
 import { atom } from 'jotai';
 import { KeyValueStorageService } from '../data/local/key_value_storage_service';
 import { PathProviderService } from '../data/local/path_provider_service';
-import { createApiClient } from '../data/remote/api_client';
-import { CacheOptions, CacheStore } from '../data/remote/interceptors/cache_interceptor';
-import { ServerConnection } from '../data/remote/server_connection';
 import { WebServices } from '../data/remote/web_services';
+import { appStore } from './app_store';
 
 export const keyValueStorageServiceProvider = atom(() => new KeyValueStorageService());
 
-export const apiClientProvider = atom(() => createApiClient());
+export const apiClientProvider = atom(async () =>
+  (await import('../data/remote/api_client')).createApiClient(),
+);
 
-export const serverConnectionProvider = atom((get) => {
+export const serverConnectionProvider = atom(async (get) => {
   const storage = get(keyValueStorageServiceProvider);
-  const cacheOptions = new CacheOptions(new CacheStore(`${PathProviderService.path}/http_cache`));
-  return new ServerConnection(get(apiClientProvider), cacheOptions, () => storage);
+  const directory = `${PathProviderService.path}/http_cache`;
+  const [{ ServerConnection }, { CacheOptions, CacheStore }, client] = await Promise.all([
+    import('../data/remote/server_connection'),
+    import('../data/remote/interceptors/cache_interceptor'),
+    get(apiClientProvider),
+  ]);
+  return new ServerConnection(client, new CacheOptions(new CacheStore(directory)), () => storage);
 });
 
-export const webServiceProvider = atom((get) => new WebServices(get(serverConnectionProvider)));
+// The app has one store: the gateway asks it for the connection when its first request goes out.
+export const webServiceProvider = atom(
+  () => new WebServices(() => appStore().get(serverConnectionProvider)),
+);

@@ -1,5 +1,17 @@
 /** The one error type of the network layer: a sentence for the user and, rarely, the server's code. */
-import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+
+/** A failure raised by the HTTP client itself (told by the mark the client puts on it). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** Code of a client failure raised when an answer has not the form it must have. */
+export const ERR_UNEXPECTED_BODY = 'ERR_UNEXPECTED_BODY';
 import { debugPrint } from '../../utils/debug_print';
 import { isJsonObject, type JsonValue } from '../../utils/json';
 

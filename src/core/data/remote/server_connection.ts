@@ -13,8 +13,9 @@ export interface RequestOptions {
   extra: RequestExtra;
 }
 
-/** Code of a client failure raised here when an answer has not the form it must have. */
-export const ERR_UNEXPECTED_BODY = 'ERR_UNEXPECTED_BODY';
+import { ERR_UNEXPECTED_BODY } from './connection_manager';
+
+export { ERR_UNEXPECTED_BODY };
 
 export class ServerConnection {
   readonly apiInterceptor: ApiInterceptor;
@@ -34,6 +35,11 @@ export class ServerConnection {
     this.apiInterceptor.attachRequest(client);
     this.apiInterceptor.attachResponse(client);
     this.cacheInterceptor.attachResponse(client);
+  }
+
+  /** A client failure for an answer that has not the form it must have. */
+  unexpectedBody(message: string): Error {
+    return new AxiosError(message, ERR_UNEXPECTED_BODY);
   }
 
   async get<T = ResponseBody>(

@@ -16,7 +16,7 @@ import { KeyValueStorageBase } from '../local/key_value_storage_base';
 import { PathProviderService } from '../local/path_provider_service';
 import { MemoryStoreBackend } from '../local/store_backend';
 import { ConnectionManager } from './connection_manager';
-import type { WebServices } from './web_services';
+import { WebServices } from './web_services';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -342,7 +342,7 @@ describe('response cache hook', () => {
     expect(String(first.n)).toBe('1');
     expect(String(second.n)).toBe('2');
     expect(seen[1].headers.get('if-none-match')).toBeNull();
-    const { store } = appStore().get(serverConnectionProvider).cacheOptions;
+    const { store } = (await appStore().get(serverConnectionProvider)).cacheOptions;
     expect(store.isOpen).toBe(true);
     expect(store.size).toBe(0);
     expect(store.directory.startsWith('/docs')).toBe(true);
@@ -351,7 +351,7 @@ describe('response cache hook', () => {
   it('is not opened by POST requests', async () => {
     route('/probe');
     await (await services()).setData((r) => r, {}, '/probe', true);
-    expect(appStore().get(serverConnectionProvider).cacheOptions.store.isOpen).toBe(false);
+    expect((await appStore().get(serverConnectionProvider)).cacheOptions.store.isOpen).toBe(false);
   });
 });
 
@@ -360,11 +360,32 @@ describe('providers', () => {
     await services();
     const s = appStore();
     expect(s.get(webServiceProvider)).toBe(s.get(webServiceProvider));
-    expect(s.get(webServiceProvider).serverConnection).toBe(s.get(serverConnectionProvider));
+    expect(await s.get(webServiceProvider).serverConnection()).toBe(
+      await s.get(serverConnectionProvider),
+    );
   });
 
-  it('need the documents directory for the connection', () => {
+  it('need the documents directory for the connection', async () => {
     PathProviderService.resetForTests();
-    expect(() => appStore().get(serverConnectionProvider)).toThrow('Path not initialized');
+    await expect(appStore().get(serverConnectionProvider)).rejects.toThrow('Path not initialized');
+  });
+});
+
+describe('the connection made on the first request', () => {
+  it('is made once, and a failed attempt is made again by the next request', async () => {
+    route('/probe');
+    const real = await (await services()).serverConnection();
+    const make = vi
+      .fn<() => Promise<typeof real>>()
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockResolvedValue(real);
+    const ws = new WebServices(make);
+
+    await expect(ws.getDocumentData(identity, '/probe')).rejects.toMatchObject({
+      message: 'خطا شناسایی نشد',
+    });
+    await ws.getDocumentData(identity, '/probe');
+    await ws.getDocumentData(identity, '/probe');
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

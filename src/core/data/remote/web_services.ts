@@ -2,15 +2,10 @@
  * The only road from the repositories to the server. Each operation sends one request and
  * hands the answer to its parser; every failure reaches the caller as a ConnectionManager.
  */
-import { AxiosError } from 'axios';
 import type { ResponseBody, ResponseModel } from '../../model/response_model';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { ConnectionManager } from './connection_manager';
-import {
-  ERR_UNEXPECTED_BODY,
-  type RequestOptions,
-  type ServerConnection,
-} from './server_connection';
+import type { RequestOptions, ServerConnection } from './server_connection';
 
 export interface GetOptions {
   queryParams?: Readonly<Record<string, unknown>> | null;
@@ -37,8 +32,27 @@ function parse<R, T>(parser: (value: R) => T, value: R): T {
   }
 }
 
+/** The connection, or how to make it when the first request is sent. */
+export type ServerConnectionSource = ServerConnection | (() => Promise<ServerConnection>);
+
 export class WebServices {
-  constructor(readonly serverConnection: ServerConnection) {}
+  private pending: Promise<ServerConnection> | null = null;
+
+  constructor(private readonly source: ServerConnectionSource) {}
+
+  /**
+   * The connection. Made on the first request, so that the HTTP client's code is fetched only
+   * then; a failed attempt is tried again by the next request.
+   */
+  serverConnection(): Promise<ServerConnection> {
+    if (this.pending) return this.pending;
+    const made = typeof this.source === 'function' ? this.source() : Promise.resolve(this.source);
+    this.pending = made.catch((e: unknown) => {
+      this.pending = null;
+      throw e;
+    });
+    return this.pending;
+  }
 
   /** GET; the parser receives the decoded body, which must be a JSON object. */
   async getDocumentData<T>(
@@ -46,16 +60,17 @@ export class WebServices {
     path: string,
     { queryParams = null, requiresAuthToken = true }: GetOptions = {},
   ): Promise<T> {
-    const cacheOptions = this.serverConnection.cacheOptions.copy();
     const body = await transport(async () => {
-      const response = await this.serverConnection.get(
+      const connection = await this.serverConnection();
+      const cacheOptions = connection.cacheOptions.copy();
+      const response = await connection.get(
         path,
         cacheOptions,
         optionsWith(requiresAuthToken),
         queryParams,
       );
       if (!isJsonObject(response.data)) {
-        throw new AxiosError('Answer body is not a JSON object', ERR_UNEXPECTED_BODY);
+        throw connection.unexpectedBody('Answer body is not a JSON object');
       }
       return response.data;
     });
@@ -69,8 +84,8 @@ export class WebServices {
     path: string,
     requiresAuthToken: boolean,
   ): Promise<T> {
-    const response = await transport(() =>
-      this.serverConnection.post(body, path, optionsWith(requiresAuthToken)),
+    const response = await transport(async () =>
+      (await this.serverConnection()).post(body, path, optionsWith(requiresAuthToken)),
     );
     return parse(parser, response);
   }
@@ -82,7 +97,9 @@ export class WebServices {
     path?: string,
   ): Promise<T> {
     void path;
-    const response = await transport(() => this.serverConnection.upload(form, optionsWith(true)));
+    const response = await transport(async () =>
+      (await this.serverConnection()).upload(form, optionsWith(true)),
+    );
     return parse(parser, response);
   }
 }

@@ -1,7 +1,38 @@
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Layers: the core knows no feature and not the app; a feature opens another feature's screens
+// by name only, so it never imports another feature's pages.
+const modules = readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const zones = [
+  {
+    target: './src/core',
+    from: './src/modules',
+    message: 'The core knows no feature: move what both need into the core.',
+  },
+  {
+    target: './src/core',
+    from: './src/app',
+    message: 'The core knows nothing of the app layer.',
+  },
+  ...modules.flatMap((module) =>
+    modules
+      .filter((other) => other !== module)
+      .map((other) => ({
+        target: `./src/modules/${module}`,
+        from: `./src/modules/${other}/page`,
+        message:
+          "Another feature's pages are its own: open its screens by name (screenOf), and keep widgets that two features use in core/widgets.",
+      })),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -33,8 +64,28 @@ export default tseslint.config(
     },
   },
   {
-    // Test set-up helpers such as useDemoServer() are called at a file's top level.
-    files: ['**/*.test.{ts,tsx}'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      // A page fetched on first show may open the page that fetches it.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // An expert lists its clinics and a clinic its experts: the two records name each other
+    // through lazy field references, read only after both modules have loaded.
+    files: ['src/model/expert/expert_model.ts', 'src/model/clinic/clinics_model.ts'],
+    rules: { 'import-x/no-cycle': 'off' },
   },
 );

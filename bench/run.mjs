@@ -183,6 +183,7 @@ async function measureOnce(browser, url, dir) {
     } catch (e) {
       throw new Error(
         `${url}: no "${MARKER}" button that answers a click within 60 s (${e.message.split('\n')[0]})`,
+        { cause: e },
       );
     }
     const { visible, interactive, scripts } = await page.evaluate(() => ({

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { server, useDemoServer } from './node';
+import { server, serveDemoApi } from './node';
 import { db } from './db';
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 describe('demo API in unit tests', () => {
   it('answers a same-origin relative request made through XHR, as the app makes it', async () => {

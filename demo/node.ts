@@ -1,6 +1,6 @@
 /**
  * The demo API for Vitest: the same handlers as the browser, on MSW's Node interceptors.
- * Call `useDemoServer()` at the top of a test file; override single answers with
+ * Call `serveDemoApi()` at the top of a test file; override single answers with
  * `server.use(...)` inside a test (they are dropped after each test, as is all demo state).
  */
 import { setupServer } from 'msw/node';
@@ -9,7 +9,7 @@ import { resetDemo } from './http';
 
 export const server = setupServer(...demoHandlers);
 
-export function useDemoServer(): typeof server {
+export function serveDemoApi(): typeof server {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();

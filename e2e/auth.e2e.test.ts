@@ -117,6 +117,8 @@ describe('one-time-code sign-in', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     await field(page, HINT.phone).fill(DEMO_PHONE);
+    // With the clock paused, a page whose code is still on its way would wait for ever.
+    await page.waitForLoadState('networkidle');
     await button(page, 'ورود با کد یکبار مصرف').click();
     const codeField = page.getByLabel('کد تائید');
     await codeField.waitFor();
@@ -166,6 +168,8 @@ describe('one-time-code sign-in', () => {
     await page.clock.runFor(1);
     const submitted = await requests.waitFor('POST', '/auth/login/otp', before + 1);
     expect(submitted.postData).toBe(`{"phone":"${DEMO_PHONE}","code":"${DEMO_OTP_CODE}"}`);
+    // The main page's code arrives while the clock stands: let its loading view give way.
+    await page.clock.runFor(500);
     await mainPage(page).waitFor();
     await toast(page, 'ورود با موفقیت انجام شد').waitFor();
   });

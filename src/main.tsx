@@ -2,7 +2,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app_bootstrapper';
 import { debugPrint } from './core/utils/debug_print';
-import { MyApp } from './my_app';
+import { MyApp } from './app/my_app';
 import './styles/global.css';
 
 const container = document.getElementById('root')!;

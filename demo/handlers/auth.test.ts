@@ -1,10 +1,10 @@
-import { useDemoServer } from '../node';
+import { serveDemoApi } from '../node';
 import { db, DEMO_PASSWORD } from '../db';
 import { DEMO_OTP_CODE, MESSAGES, RESEND_WINDOW_MS } from './auth';
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 async function post(
   path: string,

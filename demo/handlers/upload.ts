@@ -60,7 +60,7 @@ const TOO_LARGE = 'حجم فایل بیش از حد مجاز است';
 export const handlers = [
   http.post(api('/file/upload'), ({ request }) =>
     withUser(request, async (user) => {
-      let file: FormDataEntryValue | null = null;
+      let file: FormDataEntryValue | null;
       try {
         file = (await request.formData()).get('file');
       } catch {

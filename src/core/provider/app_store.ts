@@ -77,3 +77,24 @@ export function accountBoundAtom<T>(initial: T): WritableAtom<T, [T | ((prev: T)
 }
 
 export type { Atom };
+
+/**
+ * A family of account-bound, refreshable atoms, one per parameter (an expert by id, a list by
+ * its flag): each member is made on first use and kept, and reloads when refreshed or when the
+ * account changes. `key` turns a parameter into the identity of its member (default: itself).
+ */
+export function accountBoundFamily<P, T>(
+  read: (param: P, get: Getter) => T,
+  key: (param: P) => unknown = (param) => param,
+): (param: P) => RefreshableAtom<T> {
+  const members = new Map<unknown, RefreshableAtom<T>>();
+  return (param) => {
+    const id = key(param);
+    let member = members.get(id);
+    if (member === undefined) {
+      member = refreshableAtom((get) => read(param, get), { accountBound: true });
+      members.set(id, member);
+    }
+    return member;
+  };
+}

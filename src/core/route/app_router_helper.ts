@@ -4,9 +4,8 @@
  * covered pages stay mounted and keep listening.
  */
 import type { ReactElement } from 'react';
-import { AppRoute, type DialogOptions, type RouteSettings, type SheetOptions } from './app_route';
+import { AppRoute, type DialogOptions, type SheetOptions } from './app_route';
 import { NavigatorStore } from './navigator_store';
-import { Routes } from './routes';
 
 /** Identifies the app's navigator; `currentState` is the stack every operation acts on. */
 export interface NavigatorKey {
@@ -101,15 +100,5 @@ export class AppRouterHelper {
     stack.push(route);
     setTimeout(() => stack.remove(route), Math.max(0, seconds) * 1000);
     return route;
-  }
-
-  /** The page route for a named request: unknown names open a blank page under the not-found name. */
-  static generateRoute(settings: RouteSettings): AppRoute {
-    const name = settings.name ?? '';
-    const routeName = Routes.routeExists(name) ? name : Routes.notFound;
-    return new AppRoute('page', Routes.getRoute(name), {
-      name: routeName,
-      arguments: settings.arguments,
-    });
   }
 }

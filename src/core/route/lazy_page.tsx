@@ -9,6 +9,13 @@ import { StandardLoadingView } from '../widgets/custom_circular_loader';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
+const everyLazyPage: LazyPage<never>[] = [];
+
+/** Fetches the code of every page made so far (tests show pages at once). */
+export function preloadEveryLazyPage(): Promise<unknown> {
+  return Promise.all(everyLazyPage.map((page) => page.preload()));
+}
+
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
@@ -33,5 +40,6 @@ export function lazyPage<P extends object>(
   }
   Page.displayName = name;
   Page.preload = fetchPage;
+  everyLazyPage.push(Page as unknown as LazyPage<never>);
   return Page as LazyPage<P>;
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppRouterHelper } from './app_router_helper';
 import { installNavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { Routes } from './routes';
-import { CheckMobile, LoginPage, MainPage, ProfilePage, SplashScreen } from './screens';
+import { AppRoute } from './app_route';
 
 function Named(_: { name: string }): ReactElement {
   return <div />;
@@ -201,50 +200,6 @@ describe('system back', () => {
   });
 });
 
-describe('named routes', () => {
-  const blank = [
-    '/route-not-found-screen',
-    '/forgot-password-screen',
-    '/change-password-screen',
-    '/add-edit-activity-screen',
-    '/timetables-screen',
-    '/add-edit-teacher-review-screen',
-  ];
-
-  it.each<[string, unknown]>([
-    ['/app-startup-screen', SplashScreen],
-    ['/home-page', MainPage],
-    ['/login-screen', LoginPage],
-    ['/profile-screen', ProfilePage],
-    ['/check-mobile-page', CheckMobile],
-    ...blank.map((name): [string, unknown] => [name, 'blank']),
-  ])('%s opens its own page under its own name', (name, shown) => {
-    const route = AppRouterHelper.generateRoute({ name, arguments: { id: 3 } });
-    expect(route.settings).toEqual({ name, arguments: { id: 3 } });
-    if (shown === 'blank')
-      expect(route.element.type).toBe(Routes.getRoute('/route-not-found-screen')().type);
-    else expect(route.element.type).toBe(shown);
-  });
-
-  it('an unknown name opens a blank page named as not found and keeps the arguments', () => {
-    const route = AppRouterHelper.generateRoute({ name: '/nowhere', arguments: ['x'] });
-    expect(route.settings).toEqual({ name: '/route-not-found-screen', arguments: ['x'] });
-    expect(Routes.routeExists('/nowhere')).toBe(false);
-    expect(route.element.type).toBe(Routes.getRoute('/route-not-found-screen')().type);
-  });
-
-  it('the table holds the eleven names in order', () => {
-    expect([...Routes._routesMap.keys()]).toEqual([
-      '/app-startup-screen',
-      '/home-page',
-      '/login-screen',
-      '/profile-screen',
-      '/check-mobile-page',
-      ...blank,
-    ]);
-  });
-});
-
 describe('navigation breadcrumbs', () => {
   it('names the routes on top before and after every change, nothing more', () => {
     function Orders(): ReactElement {
@@ -255,7 +210,7 @@ describe('navigation breadcrumbs', () => {
     const stop = installNavigationBreadcrumbs(AppRouterHelper.navigator, crumbs);
     AppRouterHelper.push(<Orders />);
     AppRouterHelper.navigator.push(
-      AppRouterHelper.generateRoute({ name: '/home-page', arguments: { secret: 1 } }),
+      new AppRoute('page', () => <div />, { name: '/home-page', arguments: { secret: 1 } }),
     );
     stop();
     AppRouterHelper.pop();

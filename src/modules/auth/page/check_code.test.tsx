@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server, useDemoServer } from '../../../../demo/node';
+import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
@@ -16,7 +16,7 @@ vi.mock('../../main/page/main_page', () => ({
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 const PHONE = '09121234567';
 const NEW_PHONE = '09137654321';
@@ -106,13 +106,17 @@ describe('countdown', () => {
       fireEvent.click(within(page.top()).getByRole('button', { name: 'بازگشت' }));
       expect(page.resendLink()).toBeInTheDocument();
 
-      fireEvent.click(page.resendLink()!);
-      await waitFor(() => expect(page.line()).toBe('۰۱:۰۰'));
+      // Inside act, so that the restarted countdown's timer is running before the clock moves.
+      await act(async () => {
+        fireEvent.click(page.resendLink()!);
+        await vi.waitUntil(() => appStore().get(resendCodeTime));
+      });
+      expect(page.line()).toBe('۰۱:۰۰');
       expect(sent.map((r) => [r.path, r.body])).toEqual([
         [path, `{"phone":"${isLogin ? PHONE : NEW_PHONE}"}`],
         [path, `{"phone":"${isLogin ? PHONE : NEW_PHONE}"}`],
       ]);
-      advance(1_000);
+      advance(500);
       expect(page.line()).toBe('۰۰:۵۹');
       expect(page.stack().filter((p) => p === 'CheckCode')).toHaveLength(1);
     },

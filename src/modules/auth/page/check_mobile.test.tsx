@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server, useDemoServer } from '../../../../demo/node';
+import { server, serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
 import { resendCodeTime } from '../provider/check_code_provider';
@@ -12,7 +12,7 @@ vi.mock('../../main/page/main_page', () => ({ MainPage: () => null }));
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 let sent: SentRequest[];
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server, useDemoServer } from '../../../../demo/node';
+import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
@@ -19,7 +19,7 @@ vi.mock('../../main/page/main_page', () => ({
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 let sent: SentRequest[];
 beforeEach(async () => {

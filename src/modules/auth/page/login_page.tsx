@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -16,12 +16,13 @@ import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { showToast } from '../../../core/widgets/toast';
-import { CheckCode, CheckMobile, MainPage } from '../../../core/route/screens';
+import { screenOf } from '../../../core/route/screen_names';
+import { CheckCode, CheckMobile } from './lazy_auth_pages';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { otpCheckMobileProvider } from '../provider/otp_check_mobile_provider';
 import { AuthElevatedButton, AuthOutlinedButton } from './widgets/auth_buttons';
-import { animateScrollTo } from './widgets/animate_scroll';
+import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
 import { useCodePageOpener } from './widgets/use_code_page_opener';
@@ -37,6 +38,12 @@ export function LoginPage() {
   const otpState = useRequestState(otpCheckMobileProvider);
   const openCodePage = useCodePageOpener(() => <CheckCode isLogin />);
 
+  // The pages this one opens are fetched once it is up, so that a tap shows them at once.
+  useEffect(() => {
+    void CheckCode.preload();
+    void CheckMobile.preload();
+  }, []);
+
   useRequestStateListener(otpCheckMobileProvider, (state) =>
     state.whenOrNull({
       data: () => openCodePage(),
@@ -50,7 +57,7 @@ export function LoginPage() {
     if (action !== 'login' && action !== 'otpLogin') return;
     state.whenOrNull({
       data: () => {
-        void AppRouterHelper.pushAndRemoveAll(<MainPage />);
+        void AppRouterHelper.pushAndRemoveAll(screenOf('MainPage'));
         showToast(MESSAGES.signedIn, 3);
       },
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { server, useDemoServer } from '../../../../demo/node';
+import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
@@ -16,7 +16,7 @@ vi.mock('../../main/page/main_page', () => ({
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 const NEW_PHONE = '09137654321';
 const INCOMPLETE = 'اطلاعات خود را تکمیل کنید';

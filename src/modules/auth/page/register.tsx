@@ -14,10 +14,10 @@ import { useRequestState, useRequestStateListener } from '../../../core/states/r
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
-import { MainPage } from '../../../core/route/screens';
+import { screenOf } from '../../../core/route/screen_names';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
-import { animateScrollTo } from './widgets/animate_scroll';
+import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { AuthElevatedButton } from './widgets/auth_buttons';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
@@ -87,7 +87,7 @@ export function RegisterPage() {
     if (store.get(authProvider).actionOf(next) !== 'register') return;
     next.whenOrNull({
       data: () => {
-        void AppRouterHelper.pushAndRemoveAll(<MainPage />);
+        void AppRouterHelper.pushAndRemoveAll(screenOf('MainPage'));
         showToast(MESSAGES.signedIn, 3);
       },
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { server, useDemoServer } from '../../../../demo/node';
+import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
@@ -15,7 +15,7 @@ import { otpCheckMobileProvider } from './otp_check_mobile_provider';
 
 // Not a React hook, despite its name.
 
-useDemoServer();
+serveDemoApi();
 
 const PARSE_FAILED = 'پاسخ شبکه به مدل تجزیه نشد';
 const PHONE = '09121234567';

@@ -10,7 +10,7 @@ import { mainTabContents } from './main_tabs';
 import { MainTabBar, TAB_BAR_HEIGHT, type MainTabItem } from './widgets/main_tab_bar';
 import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
-import { TintedIcon } from './widgets/tinted_icon';
+import { TintedIcon } from '../../../core/widgets/tinted_icon';
 
 /** The bar overlaps the pages' lower edge by this much. */
 const BAR_OVERLAP = 4;

@@ -1,10 +1,8 @@
 /**
- * What each tab of the main page shows. Each feature's page takes its tab's place here when it
- * lands; until then the tab shows a small panel.
+ * What each tab of the main page shows: the screens of their own features, opened by name.
  */
 import type { ReactElement } from 'react';
-import { ProfilePage } from '../../profile/page/profile_page';
-import { ComingSoonPanel } from './widgets/coming_soon_panel';
+import { screenOf } from '../../../core/route/screen_names';
 
 export interface MainTabContents {
   home: () => ReactElement;
@@ -14,8 +12,8 @@ export interface MainTabContents {
 }
 
 export const mainTabContents: MainTabContents = {
-  home: () => <ComingSoonPanel title="خانه" />,
-  services: () => <ComingSoonPanel title="خدمات" />,
-  visits: () => <ComingSoonPanel title="نوبت دهی" />,
-  profile: () => <ProfilePage />,
+  home: () => screenOf('HomeScreen'),
+  services: () => screenOf('ServicesPage'),
+  visits: () => screenOf('ReservedVisitsPage'),
+  profile: () => screenOf('ProfilePage'),
 };

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { useRequestState } from '../../../core/states/request_notifier';
 import { showToast } from '../../../core/widgets/toast';
-import { LabeledTextField } from '../../profile/page/widgets/labeled_text_field';
+import { LabeledTextField } from '../../../core/widgets/labeled_text_field';
 import {
   PatientBodies,
   patientsDataProvider,

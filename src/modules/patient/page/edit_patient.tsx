@@ -5,7 +5,7 @@ import { refresh } from '../../../core/provider/app_store';
 import { useRequestState } from '../../../core/states/request_notifier';
 import { showToast } from '../../../core/widgets/toast';
 import type { PatientModel } from '../../../model/patient/patient_model';
-import { LabeledTextField } from '../../profile/page/widgets/labeled_text_field';
+import { LabeledTextField } from '../../../core/widgets/labeled_text_field';
 import {
   PatientBodies,
   patientsDataProvider,

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
 import { PatientPage } from './patient_page';

@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import {
@@ -36,7 +37,7 @@ const type = (label: string, value: string) =>
 const rowTexts = () => screen.queryAllByTestId('patient-row').map((r) => r.textContent);
 const listLoads = () => requests.count('GET', '/users/patients');
 
-async function openOverList(sheet: JSX.Element) {
+async function openOverList(sheet: ReactElement) {
   renderStack(<PatientPage />);
   await waitFor(() => expect(rowTexts()).toHaveLength(3));
   act(() => void AppRouterHelper.showBottomSheet(sheet, SHEET));

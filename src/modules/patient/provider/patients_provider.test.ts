@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { appStore, dropAccountData, refresh } from '../../../core/provider/app_store';
 import { db } from '../../../../demo/db';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { signedIn, storage } from '../../profile/account_test_support';
 import { PatientBodies, patientsDataProvider, patientsProvider } from './patients_provider';
 

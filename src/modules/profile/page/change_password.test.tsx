@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { recordRequests, renderStack, signedIn, stack, watchToasts } from '../account_test_support';
 import { ChangePassword } from './change_password';

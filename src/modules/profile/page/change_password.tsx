@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Regexes } from '../../../core/utils/regexes';
 import { showToast } from '../../../core/widgets/toast';
 import { FormPageFrame } from './widgets/form_page_frame';
-import { LabeledTextField } from './widgets/labeled_text_field';
+import { LabeledTextField } from '../../../core/widgets/labeled_text_field';
 import { useProfileUpdate } from './widgets/use_profile_update';
 
 /** The first failed check's message and how long it shows, or null when all pass. */

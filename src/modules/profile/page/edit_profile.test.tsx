@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
 import {

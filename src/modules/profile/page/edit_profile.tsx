@@ -7,7 +7,7 @@ import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { showToast } from '../../../core/widgets/toast';
 import { profileDataProvider, profileProvider } from '../provider/profile_provider';
 import { FormPageFrame } from './widgets/form_page_frame';
-import { LabeledTextField } from './widgets/labeled_text_field';
+import { LabeledTextField } from '../../../core/widgets/labeled_text_field';
 import { useProfileUpdate } from './widgets/use_profile_update';
 
 interface Prefill {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { profileJson } from '../../../../demo/fixtures/account';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { recordRequests, renderStack, signedIn, stack } from '../account_test_support';
 import { ProfilePage } from './profile_page';

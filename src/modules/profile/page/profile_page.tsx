@@ -6,10 +6,9 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
 import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
-import { PatientPage } from '../../patient/page/patient_page';
 import { profileDataProvider } from '../provider/profile_provider';
 import { LogOutDialog } from './widgets/logout_dialog';
-import { ServiceOrders, TicketsList } from './widgets/placeholder_page';
+import { screenOf } from '../../../core/route/screen_names';
 import { ProfileButton } from './widgets/profile_button';
 import { ProfileDialog } from './widgets/profile_dialog';
 import { ProfileInfo } from './widgets/profile_info';
@@ -49,17 +48,17 @@ export function ProfilePage() {
             <ProfileButton
               title="بیماران زیر مجموعه من"
               icon={`${ICONS}people.svg`}
-              onPressed={() => void AppRouterHelper.push(<PatientPage />)}
+              onPressed={() => void AppRouterHelper.push(screenOf('PatientPage'))}
             />
             <ProfileButton
               title="سفارشات خدمات"
               icon={`${ICONS}services.svg`}
-              onPressed={() => void AppRouterHelper.push(<ServiceOrders />)}
+              onPressed={() => void AppRouterHelper.push(screenOf('ServiceOrders'))}
             />
             <ProfileButton
               title="تیکتها"
               icon={`${ICONS}sms.svg`}
-              onPressed={() => void AppRouterHelper.push(<TicketsList />)}
+              onPressed={() => void AppRouterHelper.push(screenOf('TicketsList'))}
             />
             <ProfileButton
               title="خروج"

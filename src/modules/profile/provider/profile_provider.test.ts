@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
 import { userJson } from '../../../../demo/fixtures/account';
-import { useDemoServer as serveDemoApi } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { signedIn, storage } from '../account_test_support';
 import { profileDataProvider, profileProvider } from './profile_provider';
 

@@ -3,7 +3,7 @@ import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_
 import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
 import { PathProviderService } from '../../../core/data/local/path_provider_service';
 import { appStore, refresh, resetAppStore } from '../../../core/provider/app_store';
-import { useDemoServer } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { VisitType, visitTypes } from './visit_type';
 import {
   emergencyVisitsProvider,
@@ -16,7 +16,7 @@ import {
 
 // Not a React hook, despite its name.
 
-const server = useDemoServer();
+const server = serveDemoApi();
 
 /** "/verbal?active=true" → number of GETs of that list so far. */
 let listRequests: Map<string, number>;

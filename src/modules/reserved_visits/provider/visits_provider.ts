@@ -3,7 +3,11 @@
  * active or archived) and whose state carries the cancellation of a visit.
  */
 import { atom } from 'jotai';
-import { refreshableAtom, type RefreshableAtom } from '../../../core/provider/app_store';
+import {
+  accountBoundAtom,
+  accountBoundFamily,
+  type RefreshableAtom,
+} from '../../../core/provider/app_store';
 import { webServiceProvider } from '../../../core/provider/providers';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
@@ -48,7 +52,7 @@ export const visitsProvider = notifierAtom(
 );
 
 /** The page of every list; nothing writes it. */
-export const pageNumberProvider = atom(1);
+export const pageNumberProvider = accountBoundAtom(1);
 
 export type VisitsListAtom = RefreshableAtom<Promise<ReservedVisitModel>>;
 
@@ -58,18 +62,10 @@ export type VisitsListFamily = (active: boolean) => VisitsListAtom;
 function listFamily(
   load: (notifier: VisitsProvider, active: boolean, page: number) => Promise<ReservedVisitModel>,
 ): VisitsListFamily {
-  const make = (active: boolean): VisitsListAtom =>
-    refreshableAtom(
-      (get) => {
-        const page = get(pageNumberProvider);
-        // The notifier object, not its state: a cancellation running reloads nothing.
-        return load(get(visitsProvider), active, page);
-      },
-      { accountBound: true },
-    );
-  const active = make(true);
-  const archived = make(false);
-  return (flag) => (flag ? active : archived);
+  // The notifier object, not its state: a cancellation running reloads nothing.
+  return accountBoundFamily((active: boolean, get) =>
+    load(get(visitsProvider), active, get(pageNumberProvider)),
+  );
 }
 
 export const verbalVisitsProvider = listFamily((n, active, page) =>

@@ -4,14 +4,14 @@ import { KeyValueStorageService } from '../../../core/data/local/key_value_stora
 import { PathProviderService } from '../../../core/data/local/path_provider_service';
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
 import { appStore, resetAppStore } from '../../../core/provider/app_store';
-import { useDemoServer } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { demoVisits } from '../../../../demo/handlers/visits';
 import { visitsRepositoryProvider } from '../provider/visits_provider';
 import type { VisitsRepository } from './visits_repository';
 
 // Not a React hook, despite its name.
 
-const server = useDemoServer();
+const server = serveDemoApi();
 
 interface Sent {
   method: string;

@@ -7,16 +7,18 @@ import { keyValueStorageServiceProvider } from '../../../core/provider/providers
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StackView } from '../../../core/route/stack_view';
 import { SplashScreen } from './splash_screen';
+import { appScreens } from '../../../app/screens';
+import { registerScreens } from '../../../core/route/screen_names';
 
-vi.mock('../../../core/route/screens', () => ({
-  LoginPage: function LoginPage() {
-    return <p>sign-in page</p>;
-  },
-}));
+function LoginPage() {
+  return <p>sign-in page</p>;
+}
 
 describe('SplashScreen', () => {
+  afterAll(() => registerScreens(appScreens));
   let preferences: MemoryStoreBackend;
   beforeEach(async () => {
+    registerScreens({ ...appScreens, LoginPage });
     resetAppStore();
     KeyValueStorageBase.resetForTests();
     preferences = new MemoryStoreBackend();

@@ -10,7 +10,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { color } from '../../../core/helpers/color';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { LoginPage } from '../../../core/route/screens';
+import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame } from './splash_frame';
 
@@ -62,7 +62,7 @@ export function SplashScreen() {
 
   const enter = () => {
     store.get(keyValueStorageServiceProvider).setFirstRun();
-    void AppRouterHelper.pushReplacement(<LoginPage />);
+    void AppRouterHelper.pushReplacement(screenOf('LoginPage'));
   };
 
   return (

@@ -14,13 +14,13 @@ import { appStore, resetAppStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StackView } from '../../../core/route/stack_view';
 import type { UploadModel } from '../../../model/upload_file/upload_model';
-import { useDemoServer } from '../../../../demo/node';
+import { serveDemoApi } from '../../../../demo/node';
 import { uploadProvider, uploadResponseProvider } from '../provider/upload_provider';
 import { PICK_FAILED, PICK_OPTIONS, UploadFileBottomSheet } from './upload_file_bottom_sheet';
 
 // Not a React hook, despite its name.
 
-const server = useDemoServer();
+const server = serveDemoApi();
 
 interface SentUpload {
   path: string;

@@ -24,3 +24,15 @@ export function ComingSoonPanel({ title }: { title: string }): ReactElement {
     </div>
   );
 }
+
+export function HomeTabPlaceholder(): ReactElement {
+  return <ComingSoonPanel title="خانه" />;
+}
+
+export function ServicesTabPlaceholder(): ReactElement {
+  return <ComingSoonPanel title="خدمات" />;
+}
+
+export function VisitsTabPlaceholder(): ReactElement {
+  return <ComingSoonPanel title="نوبت دهی" />;
+}

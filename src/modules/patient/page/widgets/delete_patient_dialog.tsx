@@ -10,7 +10,7 @@ import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
-import { ChoiceDialog } from '../../../profile/page/widgets/choice_dialog';
+import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
 import { PatientBodies, patientsProvider } from '../../provider/patients_provider';
 
 const RED = color(0xffe72a38);

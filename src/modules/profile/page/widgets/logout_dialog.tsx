@@ -4,28 +4,16 @@
  */
 import { useAtomValue } from 'jotai/react';
 import { color } from '../../../../core/helpers/color';
-import { dropAccountData } from '../../../../core/provider/app_store';
+import { endSession } from '../../../../core/provider/session';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
-import { LoginPage } from '../../../../core/route/screens';
 import { logOutProvider } from '../../../auth/provider/logout_provider';
-import { ChoiceDialog } from './choice_dialog';
+import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
 
 const RED = color(0xffe72a38);
-
-/**
- * The device is signed out once the server has answered: the sign-in page replaces the stack
- * even when the question was closed meanwhile, so the app never shows an account whose token
- * is gone. The account's data is dropped after the signed-in pages have left the screen;
- * dropping it while they are still drawn would make them load it again.
- */
-function leaveAccount(): void {
-  void AppRouterHelper.pushAndRemoveAll(<LoginPage />);
-  setTimeout(() => dropAccountData(), 0);
-}
 
 export function LogOutDialog() {
   const notifier = useAtomValue(logOutProvider);
@@ -40,7 +28,8 @@ export function LogOutDialog() {
   const signOut = () => {
     if (state.isLoading) return;
     void notifier.logout().then((result) => {
-      if (result.isData) leaveAccount();
+      // Even when the question was closed meanwhile: the token is gone on the server.
+      if (result.isData) endSession();
     });
   };
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
-import { TintedIcon } from './tinted_icon';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 
 export interface ProfileButtonProps {
   title: string;

@@ -4,7 +4,7 @@ import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import { ChangePassword } from '../change_password';
 import { EditProfile } from '../edit_profile';
-import { ChoiceDialog } from './choice_dialog';
+import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
 
 const NAVY = color(0xff05396b);
 

@@ -9,7 +9,7 @@ import { useRequestState, useRequestStateListener } from '../../../../core/state
 import type { JsonObject } from '../../../../core/utils/json';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { profileProvider } from '../../provider/profile_provider';
-import { animateScrollTo } from './scroll_to';
+import { animateScrollTo } from '../../../../core/widgets/animate_scroll';
 
 export function useProfileUpdate() {
   const body = useRef<HTMLDivElement>(null);

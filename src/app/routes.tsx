@@ -1,9 +1,11 @@
 /**
  * The table of route names for the named-route handler. Nothing in the app navigates by name;
- * the table only answers named requests (`AppRouterHelper.generateRoute`).
+ * the table only answers named requests (`generateRoute`).
  */
 import type { ReactElement } from 'react';
-import { CheckMobile, LoginPage, MainPage, ProfilePage, SplashScreen } from './screens';
+import { AppRoute, type RouteSettings } from '../core/route/app_route';
+import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
+import { LoginPage, MainPage, ProfilePage, SplashScreen } from './screens';
 
 export type PageBuilder = () => ReactElement;
 
@@ -49,4 +51,14 @@ export class Routes {
   static getRoute(name: string): PageBuilder {
     return Routes._routesMap.get(name) ?? Routes._routesMap.get(NOT_FOUND)!;
   }
+}
+
+/** The page route for a named request: unknown names open a blank page under the not-found name. */
+export function generateRoute(settings: RouteSettings): AppRoute {
+  const name = settings.name ?? '';
+  const routeName = Routes.routeExists(name) ? name : Routes.notFound;
+  return new AppRoute('page', Routes.getRoute(name), {
+    name: routeName,
+    arguments: settings.arguments,
+  });
 }

@@ -2,8 +2,8 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useId, type KeyboardEvent, type Ref } from 'react';
-import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
 
 export interface LabeledTextFieldProps {
   label: string;

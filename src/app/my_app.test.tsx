@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react';
-import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from './core/data/local/key_value_storage_service';
-import { MemoryStoreBackend } from './core/data/local/store_backend';
-import { resetAppStore } from './core/provider/app_store';
-import { AppRouterHelper } from './core/route/app_router_helper';
+import { KeyValueStorageBase } from '../core/data/local/key_value_storage_base';
+import { KeyValueStorageService } from '../core/data/local/key_value_storage_service';
+import { MemoryStoreBackend } from '../core/data/local/store_backend';
+import { resetAppStore } from '../core/provider/app_store';
+import { AppRouterHelper } from '../core/route/app_router_helper';
+import { registerScreens } from '../core/route/screen_names';
 import { MyApp } from './my_app';
+import { appScreens } from './screens';
 
-vi.mock('./core/route/screens', () => ({
+const firstScreens = {
   SplashScreen: () => <p>intro</p>,
   LoginPage: () => <p>sign-in</p>,
   MainPage: () => <p>main</p>,
-  ProfilePage: () => <p>profile</p>,
-  CheckMobile: () => <p>check</p>,
-}));
+};
 
 async function stored(values: { marker?: string; token?: string }) {
   KeyValueStorageBase.resetForTests();
@@ -24,9 +24,11 @@ async function stored(values: { marker?: string; token?: string }) {
   });
   resetAppStore();
   AppRouterHelper.resetForTests();
+  registerScreens({ ...appScreens, ...firstScreens });
 }
 
 describe('MyApp', () => {
+  afterAll(() => registerScreens(appScreens));
   it.each<[string, { marker?: string; token?: string }, string]>([
     ['nothing stored', {}, 'intro'],
     ['a token but no marker', { token: 'abc' }, 'intro'],

@@ -9,25 +9,29 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
-import { chooseFirstScreen, type FirstScreen } from './app_bootstrapper';
-import { AppThemesHelper } from './core/helpers/app_themes_helper';
-import { rtlCache } from './core/helpers/rtl_cache';
-import { appStore } from './core/provider/app_store';
-import { keyValueStorageServiceProvider } from './core/provider/providers';
-import { AppRouterHelper } from './core/route/app_router_helper';
-import { installNavigationBreadcrumbs } from './core/route/navigation_breadcrumbs';
-import { LoginPage, MainPage, SplashScreen } from './core/route/screens';
-import { StackView } from './core/route/stack_view';
-import { installSystemBack } from './core/route/system_back';
+import { chooseFirstScreen, type FirstScreen } from '../app_bootstrapper';
+import { AppThemesHelper } from '../core/helpers/app_themes_helper';
+import { rtlCache } from '../core/helpers/rtl_cache';
+import { appStore } from '../core/provider/app_store';
+import { keyValueStorageServiceProvider } from '../core/provider/providers';
+import { AppRouterHelper } from '../core/route/app_router_helper';
+import { installNavigationBreadcrumbs } from '../core/route/navigation_breadcrumbs';
+import { screenOf } from '../core/route/screen_names';
+import { registerAppScreens } from './screens';
+import { StackView } from '../core/route/stack_view';
+import { installSystemBack } from '../core/route/system_back';
+
+// Features open each other's screens by name; the names resolve from here on.
+registerAppScreens();
 
 function firstScreen(choice: FirstScreen): ReactElement {
   switch (choice) {
     case 'splash':
-      return <SplashScreen />;
+      return screenOf('SplashScreen');
     case 'login':
-      return <LoginPage />;
+      return screenOf('LoginPage');
     case 'main':
-      return <MainPage />;
+      return screenOf('MainPage');
   }
 }
 

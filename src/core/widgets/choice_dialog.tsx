@@ -1,8 +1,8 @@
 /** The panel of the account's question dialogs: a centred question over two equal buttons. */
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
 
 export interface ChoiceDialogProps {
   question: ReactNode;

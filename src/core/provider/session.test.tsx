@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react';
+import { atom, Provider } from 'jotai';
+import { useAtomValue } from 'jotai/react';
+import { Suspense } from 'react';
+import { KeyValueStorageBase } from '../data/local/key_value_storage_base';
+import { MemoryStoreBackend } from '../data/local/store_backend';
+import { AppRouterHelper } from '../route/app_router_helper';
+import { StackView } from '../route/stack_view';
+import {
+  accountBoundAtom,
+  accountBoundFamily,
+  appStore,
+  refreshableAtom,
+  resetAppStore,
+} from './app_store';
+import { keyValueStorageServiceProvider } from './providers';
+import { endSession } from './session';
+
+beforeEach(async () => {
+  KeyValueStorageBase.resetForTests();
+  await KeyValueStorageBase.init({
+    preferences: new MemoryStoreBackend({ firstRunKey: '1' }),
+    secure: new MemoryStoreBackend({ authToken: 'token-1' }),
+  });
+  resetAppStore();
+});
+
+describe('endSession', () => {
+  it('empties the token, leaves the sign-in page alone on the stack and drops every account-bound atom, nothing else', () => {
+    let loads = 0;
+    const profile = refreshableAtom(() => `profile ${++loads}`, { accountBound: true });
+    const selection = accountBoundAtom<string | null>(null);
+    const expert = accountBoundFamily((id: number) => `expert ${id} load ${++loads}`);
+    const phone = atom('09121234567');
+    const store = appStore();
+    store.set(selection, 'clinic 7');
+    store.set(phone, '09351112233');
+    expect(store.get(profile)).toBe('profile 1');
+    expect(store.get(expert(3))).toBe('expert 3 load 2');
+
+    AppRouterHelper.resetForTests(<p>main</p>, <p>patients</p>);
+    render(
+      <Provider store={store}>
+        <StackView />
+      </Provider>,
+    );
+    endSession();
+
+    expect(store.get(keyValueStorageServiceProvider).getAuthToken()).toBe('');
+    expect(AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName)).toEqual([
+      'LoginPage',
+    ]);
+    expect(screen.queryByText('patients')).toBeNull();
+    expect(store.get(selection)).toBeNull();
+    expect(store.get(profile)).toBe('profile 3');
+    expect(store.get(expert(3))).toBe('expert 3 load 4');
+    expect(store.get(phone)).toBe('09351112233');
+  });
+
+  it('a page still drawn at the moment of the drop does not load the dropped data again', () => {
+    let loads = 0;
+    const profile = refreshableAtom(() => ++loads, { accountBound: true });
+    function Profile() {
+      return <p>loads {useAtomValue(profile)}</p>;
+    }
+    AppRouterHelper.resetForTests(<Profile />);
+    render(
+      <Provider store={appStore()}>
+        <Suspense>
+          <StackView />
+        </Suspense>
+      </Provider>,
+    );
+    expect(screen.getByText('loads 1')).toBeInTheDocument();
+    endSession();
+    expect(loads).toBe(1);
+  });
+});
+
+describe('accountBoundFamily', () => {
+  it('keeps one member per key, each reloading on its own refresh', () => {
+    let loads = 0;
+    const family = accountBoundFamily(
+      (p: { id: number }) => `${p.id}:${++loads}`,
+      (p) => p.id,
+    );
+    const store = appStore();
+    expect(family({ id: 1 })).toBe(family({ id: 1 }));
+    expect(store.get(family({ id: 1 }))).toBe('1:1');
+    expect(store.get(family({ id: 2 }))).toBe('2:2');
+    store.set(family({ id: 1 }));
+    expect(store.get(family({ id: 1 }))).toBe('1:3');
+    expect(store.get(family({ id: 2 }))).toBe('2:2');
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * The screens that one feature opens in another, by name, with the properties each one takes.
+ * Features never import another feature's pages: they ask for a screen here
+ * (`AppRouterHelper.push(screenOf('PatientPage'))`), and the app layer registers what each name
+ * shows. A new screen opened across features gets its entry in `ScreenArguments`.
+ */
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+/** No properties. */
+export type NoArguments = Record<never, never>;
+
+export interface ScreenArguments {
+  SplashScreen: NoArguments;
+  LoginPage: NoArguments;
+  MainPage: NoArguments;
+  CheckMobile: NoArguments;
+  // The four tabs of the main page.
+  HomeScreen: NoArguments;
+  ServicesPage: NoArguments;
+  ReservedVisitsPage: NoArguments;
+  ProfilePage: NoArguments;
+  // Account and patients.
+  PatientPage: NoArguments;
+  /** The add-patient sheet's content. */
+  AddPatient: NoArguments;
+  // About, contact and live chat.
+  AboutUs: NoArguments;
+  GoftinoWebView: NoArguments;
+  // Discovery.
+  ExpertPage: { expertId: number };
+  ClinicPage: { clinicId: number };
+  // Booking: the clinic picker is a sheet's content; the patient picker, the reason form and
+  // the time sheet's content are embedded by several booking flows and by home care.
+  SelectClinic: { bookingType: 'VERBAL' | 'EMERGENCY' };
+  BookingOnlineTiming: NoArguments;
+  BookingEmergencyPatients: NoArguments;
+  BookingResult: { bookingType: 'Verbal' | 'Online' | 'Emergency'; isEmergency?: boolean };
+  PatientsList: NoArguments;
+  SelectVisitReason: NoArguments;
+  TimeBottomSheet: { visitType: 'verbal' | 'online' | 'emergency' };
+  // Service orders and tickets.
+  ServiceOrders: NoArguments;
+  TicketsList: NoArguments;
+  CreateTicket: NoArguments;
+}
+
+export type ScreenName = keyof ScreenArguments;
+
+/** What the app shows for every name. */
+export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenArguments[N]> };
+
+let table: ScreenTable | null = null;
+
+/** Called once by the app before its first screen (and by the tests' set-up). */
+export function registerScreens(screens: ScreenTable): void {
+  table = screens;
+}
+
+export function registeredScreens(): ScreenTable {
+  if (table === null) throw new Error('No screens are registered');
+  return table;
+}
+
+/** Starts fetching the code of a screen that is fetched on first show; others are there. */
+export function preloadScreen(name: ScreenName): Promise<unknown> {
+  const page = registeredScreens()[name] as { preload?: () => Promise<unknown> };
+  return page.preload?.() ?? Promise.resolve();
+}
+
+type PropsOf<N extends ScreenName> = NoArguments extends ScreenArguments[N]
+  ? [props?: ScreenArguments[N]]
+  : [props: ScreenArguments[N]];
+
+/** The page element of the screen `name`. */
+export function screenOf<N extends ScreenName>(name: N, ...props: PropsOf<N>): ReactElement {
+  const page = registeredScreens()[name] as ComponentType<ScreenArguments[N]>;
+  return createElement(page, (props[0] ?? {}) as ScreenArguments[N]);
+}

@@ -186,9 +186,24 @@ async function measureOnce(browser, url, dir) {
         { cause: e },
       );
     }
-    const { visible, interactive, scripts } = await page.evaluate(() => ({
+    const { visible, interactive, scripts, marks, resources } = await page.evaluate(() => ({
       visible: window.__bench.visible,
       interactive: window.__bench.interactive,
+      // The app's own start-up steps, and when each file arrived.
+      marks: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('startup:'))
+          .map((m) => [m.name.slice('startup:'.length), Math.round(m.startTime)]),
+      ),
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__bench.interactive)
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          start: Math.round(e.startTime),
+          end: Math.round(e.responseEnd),
+        })),
       scripts: performance
         .getEntriesByType('resource')
         .filter(
@@ -199,10 +214,21 @@ async function measureOnce(browser, url, dir) {
     }));
     let jsGzip = 0;
     for (const path of new Set(scripts)) jsGzip += gzipSync(await readFile(join(dir, path))).length;
-    return { visible, interactive, jsGzip, scripts: [...new Set(scripts)] };
+    return { visible, interactive, jsGzip, scripts: [...new Set(scripts)], marks, resources };
   } finally {
     await context.close();
   }
+}
+
+/** The median time of every start-up mark that all runs have. */
+function medianMarks(runs) {
+  const names = Object.keys(runs[0].marks ?? {});
+  return Object.fromEntries(
+    names
+      .filter((n) => runs.every((r) => n in r.marks))
+      .map((n) => [n, Math.round(median(runs.map((r) => r.marks[n])))])
+      .sort((a, b) => a[1] - b[1]),
+  );
 }
 
 const median = (xs) => {
@@ -258,6 +284,7 @@ async function main() {
       interactiveMs: Math.round(median(runs.map((r) => r.interactive))),
       firstScreenJsGzipKB: Math.round((Math.max(...runs.map((r) => r.jsGzip)) / 1024) * 10) / 10,
       scripts: runs[runs.length - 1].scripts,
+      marks: medianMarks(runs),
     };
   }
   const ratio = Math.round((summary.app.interactiveMs / summary.bare.interactiveMs) * 100) / 100;
@@ -272,6 +299,10 @@ async function main() {
       `${name.padEnd(5)} ${String(s.visibleMs).padStart(5)} ms ${String(s.interactiveMs).padStart(8)} ms ${String(s.firstScreenJsGzipKB).padStart(10)} KB`,
     );
   }
+  const steps = Object.entries(summary.app.marks)
+    .map(([n, t]) => `${n} ${t} ms`)
+    .join(', ');
+  if (steps) console.log(`app start-up steps (median): ${steps}`);
   console.log(
     `ratio app/bare (interactive): ${ratio}  (goal ≤ ${GOAL_RATIO}: ${ratioOk ? 'met' : 'MISSED'})`,
   );

@@ -49,6 +49,7 @@ function loggingServices(
     uiReady: step('ui'),
     prepareWebView: step('web view'),
     openStorage: step('storage'),
+    loadFirstScreen: step('first screen code'),
     findDocumentsDirectory: async () => {
       await step('documents')();
       log.push(`debug print replaced: ${getDebugPrint() === AppBootstrapper._prettifyDebugPrint}`);
@@ -76,7 +77,10 @@ describe('main', () => {
       'end web view',
       'start storage',
       'end storage',
+      // The first screen's code is fetched while the documents directory is looked up.
+      'start first screen code',
       'start documents',
+      'end first screen code',
       'end documents',
       'debug print replaced: false',
       'sentry init',

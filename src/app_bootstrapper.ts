@@ -8,9 +8,12 @@ import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
 import { PathProviderService } from './core/data/local/path_provider_service';
 import { lockPortrait } from './core/platform/orientation';
 import { prepareWebView } from './core/platform/web_view_service_worker';
+import { KeyValueStorageService } from './core/data/local/key_value_storage_service';
+import { preloadScreen, type ScreenName } from './core/route/screen_names';
 import { setDebugPrint } from './core/utils/debug_print';
 import { setErrorReporter } from './core/utils/report_error';
 import { loadSentry, type SentryModule } from './core/utils/sentry_client';
+import { markStartup } from './core/utils/startup_marks';
 
 /** Mounts a component as the running user interface. */
 export type RunApp = (app: ReactElement) => void;
@@ -160,6 +163,8 @@ export interface StartupServices {
   uiReady(): Promise<void>;
   prepareWebView(): Promise<void>;
   openStorage(): Promise<void>;
+  /** Fetches the code of the first screen, once the stores have said which it is. */
+  loadFirstScreen(): Promise<unknown>;
   findDocumentsDirectory(): Promise<void>;
   lockOrientation(): Promise<void>;
   crashReporter: CrashReporter;
@@ -174,10 +179,18 @@ function documentReady(): Promise<void> {
   );
 }
 
+const FIRST_SCREEN_NAMES: Readonly<Record<FirstScreen, ScreenName>> = {
+  splash: 'SplashScreen',
+  login: 'LoginPage',
+  main: 'MainPage',
+};
+
 export const defaultStartupServices: StartupServices = {
   uiReady: documentReady,
   prepareWebView: () => prepareWebView(),
   openStorage: () => KeyValueStorageBase.init(),
+  loadFirstScreen: () =>
+    preloadScreen(FIRST_SCREEN_NAMES[chooseFirstScreen(new KeyValueStorageService())]),
   findDocumentsDirectory: () => PathProviderService.init(),
   lockOrientation: () => lockPortrait(),
   crashReporter: sentryCrashReporter,
@@ -199,7 +212,16 @@ export class AppBootstrapper {
   ): Promise<void> {
     const s = withDefaults(services);
     await s.openStorage();
-    await s.findDocumentsDirectory();
+    markStartup('stores');
+    // The first screen's code arrives while the rest is set up, so it shows without a loading
+    // view; a failure to fetch it shows in the screen itself.
+    await Promise.all([
+      s.loadFirstScreen().then(
+        () => markStartup('first-screen-code'),
+        () => undefined,
+      ),
+      s.findDocumentsDirectory(),
+    ]);
     setDebugPrint(AppBootstrapper._prettifyDebugPrint);
     await AppBootstrapper._setupSentrySDK(run, app, s);
     await s.lockOrientation();

@@ -18,6 +18,7 @@ import { AppRouterHelper } from '../core/route/app_router_helper';
 import { installNavigationBreadcrumbs } from '../core/route/navigation_breadcrumbs';
 import { screenOf } from '../core/route/screen_names';
 import { registerAppScreens } from './screens';
+import { markStartup } from '../core/utils/startup_marks';
 import { StackView } from '../core/route/stack_view';
 import { installSystemBack } from '../core/route/system_back';
 
@@ -46,6 +47,8 @@ function AppNavigator(): ReactElement {
   });
 
   useEffect(() => {
+    markStartup('first-render');
+    void document.fonts?.ready.then(() => markStartup('fonts'));
     const navigator = AppRouterHelper.navigator;
     const stopBack = installSystemBack(navigator);
     const stopBreadcrumbs = installNavigationBreadcrumbs(navigator);

@@ -8,6 +8,7 @@ import { Capacitor } from '@capacitor/core';
 import { debugPrint } from '../../utils/debug_print';
 import { NativeSecureStoreBackend, PreferencesStoreBackend } from './capacitor_store_backends';
 import type { StoreBackend } from './store_backend';
+import { WebPreferencesStoreBackend } from './web_preferences_store_backend';
 import { WebSecureStoreBackend } from './web_secure_store_backend';
 
 /** How a preferences entry is read. */
@@ -20,7 +21,9 @@ export interface StorageBackends {
 
 function defaultBackends(): StorageBackends {
   return {
-    preferences: new PreferencesStoreBackend(),
+    preferences: Capacitor.isNativePlatform()
+      ? new PreferencesStoreBackend()
+      : new WebPreferencesStoreBackend(),
     secure: Capacitor.isNativePlatform()
       ? new NativeSecureStoreBackend()
       : new WebSecureStoreBackend(),
@@ -89,12 +92,14 @@ export class KeyValueStorageBase {
   private static preferences = new OpenStore('Preferences');
   private static secure = new OpenStore('Secure store');
 
-  /** Opens the preferences store, then the secure store, each only when not open yet. */
+  /** Opens the preferences store and the secure store side by side, each only when not open yet. */
   static async init(backends: Partial<StorageBackends> = {}): Promise<void> {
     const chosen = defaultBackendsLazy(backends);
-    if (!KeyValueStorageBase.preferences.isOpen)
-      await KeyValueStorageBase.preferences.open(chosen.preferences());
-    if (!KeyValueStorageBase.secure.isOpen) await KeyValueStorageBase.secure.open(chosen.secure());
+    const { preferences, secure } = KeyValueStorageBase;
+    await Promise.all([
+      preferences.isOpen ? null : preferences.open(chosen.preferences()),
+      secure.isOpen ? null : secure.open(chosen.secure()),
+    ]);
   }
 
   /** Forgets both stores (tests start each case from nothing). */

@@ -16,13 +16,19 @@ describe('intro animation', () => {
 
     // A small circle near the top centre, dropping.
     const start = await shape.boundingBox();
-    expect(start).toMatchObject({ width: 80, height: 80 });
+    expect(start!.width).toBeCloseTo(80, 3);
+    expect(start!.height).toBeCloseTo(80, 3);
     expect(start!.x).toBeCloseTo((390 - 80) / 2, 0);
     expect(start!.y).toBeLessThan(200);
 
     // The frames in between come from the same pure function, tested on its own.
     await page.clock.runFor(6500);
-    await expect.poll(() => shape.boundingBox()).toMatchObject({ width: 228, height: 228 });
+    await expect
+      .poll(async () => {
+        const box = await shape.boundingBox();
+        return [Math.round(box!.width * 1000) / 1000, Math.round(box!.height * 1000) / 1000];
+      })
+      .toEqual([228, 228]);
     const end = await shape.boundingBox();
     expect(end!.x + end!.width).toBeCloseTo(390 - 20, 0);
     expect(end!.y).toBeCloseTo(84.4, 0);

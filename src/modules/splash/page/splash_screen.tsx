@@ -5,59 +5,93 @@
  */
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { color } from '../../../core/helpers/color';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
-import { SPLASH_DURATION_MS, splashFrame } from './splash_frame';
+import { SPLASH_DURATION_MS, splashFrame, type SplashFrame } from './splash_frame';
 
 export const SPLASH_SENTENCE =
   'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند می باشد که با هدف تسهیل دسترسی بیماران و مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی آنها در بستر اینترنت می باشد';
 
-/** The run's progress from 0 to 1, advanced on every frame until it stays at 1. */
-function useProgress(): number {
-  const [t, setT] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    let start: number | null = null;
-    const tick = (now: number) => {
-      start ??= now;
-      const next = Math.min(1, (now - start) / SPLASH_DURATION_MS);
-      setT(next);
-      if (next < 1) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return t;
+interface IntroParts {
+  area: HTMLDivElement | null;
+  shape: HTMLDivElement | null;
+  logo: HTMLImageElement | null;
+  content: Array<HTMLDivElement | null>;
 }
 
-/** The size of the area the intro fills. */
-function useAreaSize(ref: React.RefObject<HTMLDivElement | null>) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+/** Writes one frame straight into the page: the shape moves by transform, never by layout. */
+function drawFrame(parts: IntroParts, frame: SplashFrame): void {
+  const { shape, logo } = parts;
+  if (shape) {
+    shape.style.transform = `translate(${frame.left}px, ${frame.top}px)`;
+    shape.style.width = `${frame.width}px`;
+    shape.style.height = `${frame.height}px`;
+    shape.style.borderRadius = `${frame.radius}px`;
+  }
+  if (logo) {
+    // Centred in the shape by transform too, so it never moves in the layout.
+    logo.style.transform = `translate(calc(${frame.width / 2}px - 50%), calc(${frame.height / 2}px - 50%))`;
+    logo.style.opacity = String(frame.logoOpacity);
+  }
+  for (const el of parts.content) if (el) el.style.opacity = String(frame.contentOpacity);
+}
+
+/**
+ * Runs the six seconds of the intro, one frame per display frame, without rendering the page
+ * again: the first frame is drawn before the page is first painted.
+ */
+function useIntroAnimation(parts: IntroParts): void {
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
+    const area = parts.area;
+    if (!area) return;
+    let width = area.clientWidth;
+    let height = area.clientHeight;
+    let t = 0;
+    let start: number | null = null;
+    let frameId = 0;
+    const draw = () => {
+      const screenHeight = window.innerHeight || height;
+      drawFrame(parts, splashFrame(t, width, height, screenHeight));
+    };
+    const tick = (now: number) => {
+      start ??= now;
+      t = Math.min(1, (now - start) / SPLASH_DURATION_MS);
+      draw();
+      if (t < 1) frameId = requestAnimationFrame(tick);
+    };
+    draw();
+    frameId = requestAnimationFrame(tick);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            width = area.clientWidth;
+            height = area.clientHeight;
+            draw();
+          });
+    observer?.observe(area);
+    return () => {
+      cancelAnimationFrame(frameId);
+      observer?.disconnect();
+    };
+  }, [parts]);
 }
 
 export function SplashScreen() {
   const store = useStore();
-  const area = useRef<HTMLDivElement>(null);
-  const { width, height } = useAreaSize(area);
-  const t = useProgress();
-  const screenHeight = typeof window === 'undefined' ? height : window.innerHeight || height;
-  const frame = splashFrame(t, width, height, screenHeight);
+  // The elements the animation draws into, found once.
+  const [parts] = useState<IntroParts>(() => ({
+    area: null,
+    shape: null,
+    logo: null,
+    content: [null, null],
+  }));
+  useIntroAnimation(parts);
   const text = AppTypographyHelper.primary;
 
   const enter = () => {
@@ -75,36 +109,29 @@ export function SplashScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <Box ref={area} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        ref={(el: HTMLDivElement | null) => void (parts.area = el)}
+        sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      >
         <Box
           data-testid="splash-shape"
-          sx={{
-            position: 'absolute',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: color(0xff05396b),
-          }}
+          ref={(el: HTMLDivElement | null) => void (parts.shape = el)}
+          sx={{ position: 'absolute', backgroundColor: color(0xff05396b) }}
           // Inline, so the right-to-left styling leaves the physical sides alone: the shape
-          // ends at the top right corner.
-          style={{
-            left: frame.left,
-            top: frame.top,
-            width: frame.width,
-            height: frame.height,
-            borderRadius: frame.radius,
-          }}
+          // is placed from the top left corner and ends at the top right one.
+          style={{ left: 0, top: 0, willChange: 'transform' }}
         >
           <img
+            ref={(el) => void (parts.logo = el)}
             src="assets/images/home/Group 22245.svg"
             alt="ولمورا"
-            style={{ opacity: frame.logoOpacity, maxWidth: '60%', maxHeight: '60%' }}
+            style={{ position: 'absolute', left: 0, top: 0, maxWidth: '60%', maxHeight: '60%' }}
           />
         </Box>
 
         <Box
+          ref={(el: HTMLDivElement | null) => void (parts.content[0] = el)}
           sx={{ position: 'absolute', top: '26%', insetInline: '20px', textAlign: 'center' }}
-          style={{ opacity: frame.contentOpacity }}
         >
           {/* The picture stands at the left edge: the end of a right-to-left row. */}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -119,8 +146,8 @@ export function SplashScreen() {
         </Box>
 
         <Box
+          ref={(el: HTMLDivElement | null) => void (parts.content[1] = el)}
           sx={{ position: 'absolute', bottom: 0, insetInline: 0, p: '16px' }}
-          style={{ opacity: frame.contentOpacity }}
         >
           <CustomElevatedButton
             height={55}

@@ -1,4 +1,4 @@
-/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, URL */
+/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage */
 /**
  * First-screen benchmark: builds the app and a bare React page with the same toolchain,
  * serves each build with a small static server, opens each several times in Chromium at a
@@ -17,7 +17,7 @@ import { statSync } from 'node:fs';
 import { delimiter, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 
@@ -28,6 +28,12 @@ const CPU_THROTTLE = positiveInt(process.env.BENCH_CPU_THROTTLE, 4);
 const MARKER = 'ورود';
 const GOAL_RATIO = 1.3;
 const GOAL_JS_KB = 150;
+const GOAL_TAP_FELT_MS = 200;
+const GOAL_TAP_EVENT_MS = 100;
+const GOAL_LAYOUT_SHIFT = 0.01;
+const SHIFT_WINDOW_MS = 5000;
+const DEMO_PHONE = '09121234567';
+const DEMO_PASSWORD = 'Velmora1234';
 
 function positiveInt(text, fallback) {
   const n = Number(text);
@@ -220,6 +226,130 @@ async function measureOnce(browser, url, dir) {
   }
 }
 
+async function newPhoneContext(browser, throttled) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (throttled && CPU_THROTTLE > 1) await throttle(CPU_THROTTLE);
+  return { context, page, throttle };
+}
+
+/** The layout shift of a first start over its first five seconds (the intro's animation). */
+async function measureLayoutShift(browser, url) {
+  const { context, page } = await newPhoneContext(browser, true);
+  try {
+    await page.addInitScript(() => {
+      window.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForTimeout(SHIFT_WINDOW_MS);
+    return await page.evaluate(() => window.__shift);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the page: when the awaited text first shows, and the longest event since the tap. */
+function tapProbe() {
+  window.__tap = { start: 0, events: [] };
+  addEventListener('pointerdown', (e) => (window.__tap.start = e.timeStamp), true);
+  addEventListener('keydown', (e) => (window.__tap.start = e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tap.events.push([e.startTime, e.duration]);
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  /** Resolves with the time of the first frame in which `test` holds. */
+  window.__frameWhen = (test) =>
+    new Promise((resolve) => {
+      const check = () => (test() ? resolve(performance.now()) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+  window.__shows = (text) =>
+    [...document.querySelectorAll('body *')].some(
+      (el) =>
+        el.childElementCount === 0 &&
+        el.textContent.trim() === text &&
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+}
+
+/**
+ * One interaction: `act` taps or types, and the interaction is over in the first frame that
+ * shows `awaited` (and no longer shows `gone`, when given). Felt: from the input event to that
+ * frame; event: the longest event duration (what INP counts) from the input on.
+ */
+async function measureInteraction(page, act, awaited, gone = null) {
+  await page.evaluate(() => {
+    window.__tap.start = 0;
+    window.__tap.events = [];
+  });
+  const shown = page.evaluate(
+    ([text, goneText]) =>
+      window.__frameWhen(() => window.__shows(text) && (!goneText || !window.__shows(goneText))),
+    [awaited, gone],
+  );
+  await act();
+  const end = await shown;
+  await page.waitForTimeout(300);
+  return page.evaluate((frame) => {
+    const { start, events } = window.__tap;
+    const longest = Math.max(0, ...events.filter(([t]) => t >= start - 1).map(([, d]) => d));
+    return { felt: Math.round(frame - start), event: Math.round(longest) };
+  }, end);
+}
+
+/** The four taps of a signed-in patient, on the app served with the demo API. */
+async function measureTaps(browser, url) {
+  const { context, page, throttle } = await newPhoneContext(browser, false);
+  try {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstRunKey', '1'));
+    await page.addInitScript(tapProbe);
+    await page.goto(url);
+    const phone = page.getByPlaceholder('شماره تلفن خود را وارد کنید');
+    await phone.waitFor();
+    await page.waitForTimeout(500);
+    await throttle(CPU_THROTTLE);
+    await phone.focus();
+    const keystroke = await measureInteraction(page, () => page.keyboard.type('0'), '0').catch(() =>
+      measureInteraction(page, () => page.keyboard.type('9'), '09'),
+    );
+    await throttle(1);
+    await phone.fill(DEMO_PHONE);
+    await page.getByPlaceholder('رمز عبور خود را وارد کنید').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    const profileTab = page.getByRole('tab', { name: 'پروفایل', exact: true });
+    await profileTab.waitFor();
+    await page.waitForTimeout(1500);
+    await throttle(CPU_THROTTLE);
+    const tab = await measureInteraction(page, () => profileTab.tap(), 'بیماران زیر مجموعه من');
+    await page.waitForTimeout(1000);
+    const push = await measureInteraction(
+      page,
+      () => page.getByText('بیماران زیر مجموعه من', { exact: true }).tap(),
+      'لیست بیماران زیر مجموعه',
+    );
+    await page.waitForTimeout(1000);
+    const back = await measureInteraction(
+      page,
+      () => page.getByRole('button', { name: 'بازگشت' }).last().tap(),
+      'بیماران زیر مجموعه من',
+      'لیست بیماران زیر مجموعه',
+    );
+    return { tab, push, back, keystroke };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The median time of every start-up mark that all runs have. */
 function medianMarks(runs) {
   const names = Object.keys(runs[0].marks ?? {});
@@ -261,7 +391,15 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const results = { app: [], bare: [] };
+  const results = { app: [], bare: [], layoutShift: [], taps: [] };
+  // The taps need the demo API: the same build, served by the app's own preview server.
+  const withApi = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: appDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const apiUrl = withApi.resolvedUrls.local[0];
   try {
     // One warm-up each (the browser's own start-up), then alternating runs.
     await measureOnce(browser, bare.url, bareDir);
@@ -270,7 +408,12 @@ async function main() {
       results.bare.push(await measureOnce(browser, bare.url, bareDir));
       results.app.push(await measureOnce(browser, app.url, appDir));
     }
+    for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+      results.layoutShift.push(await measureLayoutShift(browser, app.url));
+      results.taps.push(await measureTaps(browser, apiUrl));
+    }
   } finally {
+    await withApi.close();
     await browser.close();
     await app.close();
     await bare.close();
@@ -287,6 +430,18 @@ async function main() {
       marks: medianMarks(runs),
     };
   }
+  const taps = {};
+  for (const name of ['tab', 'push', 'back', 'keystroke']) {
+    taps[name] = {
+      feltMs: Math.round(median(results.taps.map((t) => t[name].felt))),
+      eventMs: Math.round(median(results.taps.map((t) => t[name].event))),
+    };
+  }
+  const layoutShift = Math.round(Math.max(...results.layoutShift) * 10000) / 10000;
+  const tapsOk = Object.values(taps).every(
+    (t) => t.feltMs <= GOAL_TAP_FELT_MS && t.eventMs <= GOAL_TAP_EVENT_MS,
+  );
+  const shiftOk = layoutShift <= GOAL_LAYOUT_SHIFT;
   const ratio = Math.round((summary.app.interactiveMs / summary.bare.interactiveMs) * 100) / 100;
   const ratioOk = ratio <= GOAL_RATIO;
   const jsOk = summary.app.firstScreenJsGzipKB <= GOAL_JS_KB;
@@ -309,13 +464,27 @@ async function main() {
   console.log(
     `app first-screen JS: ${summary.app.firstScreenJsGzipKB} KB gzip  (goal ≤ ${GOAL_JS_KB} KB: ${jsOk ? 'met' : 'MISSED'})`,
   );
+  console.log(
+    `taps (median felt / longest event, goals ≤ ${GOAL_TAP_FELT_MS} / ≤ ${GOAL_TAP_EVENT_MS} ms): ` +
+      Object.entries(taps)
+        .map(([n, t]) => `${n} ${t.feltMs} / ${t.eventMs}`)
+        .join(', ') +
+      `  (${tapsOk ? 'met' : 'MISSED'})`,
+  );
+  console.log(
+    `layout shift over the first ${SHIFT_WINDOW_MS / 1000} s (worst run): ${layoutShift}  (goal ≤ ${GOAL_LAYOUT_SHIFT}: ${shiftOk ? 'met' : 'MISSED'})`,
+  );
   await mkdir(out, { recursive: true });
   await writeFile(
     join(out, 'result.json'),
-    JSON.stringify({ runs: RUNS, cpuThrottle: CPU_THROTTLE, ratio, summary, results }, null, 2),
+    JSON.stringify(
+      { runs: RUNS, cpuThrottle: CPU_THROTTLE, ratio, taps, layoutShift, summary, results },
+      null,
+      2,
+    ),
   );
   console.log(`details: ${relative(root, join(out, 'result.json'))}`);
-  if (!ratioOk || !jsOk) process.exitCode = 1;
+  if (!ratioOk || !jsOk || !tapsOk || !shiftOk) process.exitCode = 1;
 }
 
 main().catch((e) => {

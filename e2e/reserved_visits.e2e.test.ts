@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { onlineVisitJson } from '../demo/fixtures/visits';
+import { onlineVisitJson, verbalVisitJson, visitJson } from '../demo/fixtures/visits';
 import { button, dialog, visible } from './locators';
 import { openApp, overrideNext, screenshot, type OpenedApp, type OpenAppOptions } from './harness';
 
@@ -141,6 +141,53 @@ describe('visits tab', () => {
     expect(await detail.getByTestId('connection-pill').textContent()).toBe('تماس صوتی');
     expect(await detail.getByRole('button', { name: 'شروع گفتگو' }).count()).toBe(0);
     await look(page, 'visit-detail-archived-online');
+  });
+});
+
+describe('long texts', () => {
+  it('wrap inside the cards at 390 px and keep the menus and buttons on screen', async () => {
+    const long = 'عبدالرحمان محمدحسین زاده‌ی اصفهانی نژاد طباطبایی';
+    const page1 = (visit: object) => ({
+      data: { visits: [visit], pager: { current_page: 1, total_items: 1, total_pages: 1 } },
+    });
+    const patient = { ...verbalVisitJson.patient, full_name: long };
+    const expert = { ...verbalVisitJson.expert, first_name: long, full_name: `دکتر ${long}` };
+    const { page } = await openVisitsTab({
+      overrides: [
+        {
+          method: 'GET',
+          path: list('verbal', true),
+          status: 200,
+          body: page1({ ...verbalVisitJson, patient, expert }),
+        },
+        {
+          method: 'GET',
+          path: list('verbal', false),
+          status: 200,
+          body: page1({
+            ...visitJson,
+            patient,
+            expert,
+            unicode: 'VLM-3001-2024-ABCDEFGH',
+            status_label: 'لغو شده توسط پزشک به دلیل عدم حضور در مطب',
+          }),
+        },
+      ],
+    });
+    await archivedCards(page).first().waitFor();
+    for (const card of [activeCards(page).first(), archivedCards(page).first()]) {
+      const menu = await card.getByRole('button', { name: 'گزینه ها' }).boundingBox();
+      const details = await card.getByRole('button', { name: 'جزییات بیشتر' }).boundingBox();
+      for (const box of [menu!, details!]) {
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(390);
+      }
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    await archivedCards(page).first().scrollIntoViewIfNeeded();
+    await look(page, 'visits-long-texts');
   });
 });
 

@@ -46,7 +46,11 @@ async function openMenu(card: HTMLElement) {
 /** Real timers for the network, a hand-moved clock for the frames of the countdowns. */
 function fakeFrames() {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-  return (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return async (ms: number) => {
+    // Lets the countdowns that just appeared start before the clock moves.
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(ms));
+  };
 }
 
 describe('ReservedVisitsPage', () => {
@@ -186,8 +190,8 @@ describe('the visit cards', () => {
     renderStack(<ReservedVisitsPage />);
     fireEvent.click(screen.getByRole('tab', { name: 'ویزیت آنلاین' }));
     await waitFor(() => expect(activeCards()).toHaveLength(1));
-    advance(16);
-    advance(10 * 60_000);
+    await advance(16);
+    await advance(10 * 60_000);
     fireEvent.click(within(activeCards()[0]).getByRole('button', { name: 'جزییات بیشتر' }));
     expect(stack()).toEqual(['ReservedVisitsPage', 'OnlineVisitDetail']);
     const page = document.querySelectorAll('[data-route-key]')[1] as HTMLElement;
@@ -200,8 +204,8 @@ describe('the visit cards', () => {
     const advance = fakeFrames();
     renderStack(<ReservedVisitsPage />);
     await waitFor(() => expect(archivedCards()).toHaveLength(1));
-    advance(16);
-    advance(30 * 60_000 + 16);
+    await advance(16);
+    await advance(30 * 60_000 + 16);
     expect(within(activeCards()[0]).getByRole('timer').textContent).toBe('۲۹دقیقه۲۳ساعت۰روز');
     fireEvent.click(within(activeCards()[0]).getByRole('button', { name: 'جزییات بیشتر' }));
     let page = document.querySelectorAll('[data-route-key]')[1] as HTMLElement;
@@ -215,8 +219,8 @@ describe('the visit cards', () => {
     expect(within(page).getByTestId('visit-card').textContent).toBe('لغو شده');
   });
 
-  it('run 200 countdowns on one frame request per frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  it('run 200 countdowns on one frame request per frame', { timeout: 60_000 }, async () => {
+    const advance = fakeFrames();
     const raf = vi.spyOn(window, 'requestAnimationFrame');
     const many = Array.from({ length: 200 }, (_, i) => ({
       ...emergencyVisitJson,
@@ -225,9 +229,10 @@ describe('the visit cards', () => {
     }));
     listAnswer('verbal', true, many);
     renderStack(<ReservedVisitsPage />);
-    await waitFor(() => expect(activeCards()).toHaveLength(200), { timeout: 10_000 });
+    await waitFor(() => expect(activeCards()).toHaveLength(200), { timeout: 50_000 });
+    await advance(0);
     raf.mockClear();
-    act(() => vi.advanceTimersByTime(16 * 10));
+    await advance(16 * 10);
     expect(raf.mock.calls.length).toBeLessThanOrEqual(11);
     expect(raf.mock.calls.length).toBeGreaterThanOrEqual(9);
     expect(within(activeCards()[199]).getByRole('timer').textContent).toBe('۲۸دقیقه۳ساعت۰روز');

@@ -38,9 +38,11 @@ describe('visit detail pages', () => {
     // Not active: the status in place of the countdown, and no bottom bar.
     expect(within(page).queryByRole('timer')).toBeNull();
     expect(within(page).getByTestId('visit-card').textContent).toBe('رزرو شده');
-    expect(within(page).queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'بازگشت',
-    ]);
+    expect(
+      within(page)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['بازگشت']);
     fireEvent.click(within(page).getByRole('button', { name: 'بازگشت' }));
     expect(stack()).toEqual(['div']);
   });

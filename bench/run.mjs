@@ -1,4 +1,4 @@
-/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage */
+/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
 /**
  * First-screen benchmark: builds the app and a bare React page with the same toolchain,
  * serves each build with a small static server, opens each several times in Chromium at a
@@ -10,6 +10,10 @@
  *   BENCH_RUNS=11 BENCH_CPU_THROTTLE=1 npm run bench
  *
  * Goals: ratio at most 1.3, first-screen JavaScript at most 150 KB gzip. Exits 1 when one is missed.
+ *
+ * A second case opens the visits tab of a signed-in user with 200 active visits (each with its
+ * live countdown) and prints the median time the main thread spends on one frame while they
+ * count down: from the frame's start to the end of its rendering. Goal: at most 16 ms.
  */
 import { createServer } from 'node:http';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -28,6 +32,10 @@ const CPU_THROTTLE = positiveInt(process.env.BENCH_CPU_THROTTLE, 4);
 const MARKER = 'ورود';
 const GOAL_RATIO = 1.3;
 const GOAL_JS_KB = 150;
+const GOAL_FRAME_MS = 16;
+const VISITS = 200;
+const FRAME_SAMPLE_MS = 3000;
+const BENCH_TOKEN = 'bench-token';
 const GOAL_TAP_FELT_MS = 200;
 const GOAL_TAP_EVENT_MS = 100;
 const GOAL_LAYOUT_SHIFT = 0.01;
@@ -96,10 +104,23 @@ const TYPES = {
 };
 
 /** Serves `dir` on a free local port; unknown paths get index.html, nothing outside `dir`. */
-async function serve(dir) {
+async function serve(dir, api = null) {
   const base = resolve(dir);
   const server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const url = new URL(req.url ?? '/', 'http://x');
+    const pathname = decodeURIComponent(url.pathname);
+    if (api && pathname.startsWith('/api/v1/')) {
+      const [status, body] = api(pathname.slice('/api/v1'.length), url.searchParams);
+      res.statusCode = status;
+      res.setHeader('content-type', 'application/json; charset=utf-8');
+      res.end(JSON.stringify(body));
+      return;
+    }
+    if (pathname === '/__bench/blank') {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
     let file = resolve(base, '.' + pathname);
     if (file !== base && !file.startsWith(base + sep)) {
       res.statusCode = 403;
@@ -224,6 +245,190 @@ async function measureOnce(browser, url, dir) {
   } finally {
     await context.close();
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The visits tab with 200 active visits
+
+const benchUser = {
+  id: 1,
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  full_name: 'سارا محمدی',
+  phone: '09121234567',
+  avatar: '',
+  national_code: '0012345678',
+};
+
+function benchVisit(i) {
+  return {
+    id: 5000 + i,
+    unicode: `VLM-${5000 + i}`,
+    date: '1403-06-02',
+    time: '17:00',
+    price: 350000,
+    status_label: 'رزرو شده',
+    status: 'RESERVED',
+    type_label: 'حضوری',
+    description: 'پیگیری آزمایش',
+    remaining_time: 600 + i * 937,
+    submitted_at: '1403-05-28 11:02:10',
+    submit_date: '1403-05-28',
+    submit_time: '11:02',
+    is_canceled: false,
+    patient: {
+      id: 11,
+      first_name: 'مهدی',
+      last_name: 'کاظمی',
+      full_name: 'مهدی کاظمی',
+      national_code: '0023456789',
+      phone: '09121112233',
+      avatar: '',
+    },
+    expert: {
+      id: 21,
+      first_name: 'مریم',
+      last_name: 'رحیمی',
+      full_name: 'دکتر مریم رحیمی',
+      avatar: '',
+      comments_count: 0,
+      comments_avg: 0,
+      comments_avg_liked_percent: 0,
+      accepting_online_visits: true,
+      accepting_emergency_visits: true,
+      accepting_verbal_visits: true,
+      comment_rates_avg: [],
+      expertises: [{ id: 1, name: 'قلب و عروق', children: [] }],
+      clinics: [],
+      addresses: [],
+      tags: [],
+      comments: [],
+      info: null,
+    },
+    qrcode: `VLM-${5000 + i}-QR`,
+  };
+}
+
+/** The API of the visits case: 200 active in-person visits, every other list empty. */
+function visitsApi(path, query) {
+  const m = /^\/profile\/visits\/(verbal|online|emergency)$/.exec(path);
+  if (!m) return [404, { message: 'یافت نشد' }];
+  const visits =
+    m[1] === 'verbal' && query.get('active') === 'true'
+      ? Array.from({ length: VISITS }, (_, i) => benchVisit(i))
+      : [];
+  return [
+    200,
+    { data: { visits, pager: { current_page: 1, total_items: visits.length, total_pages: 1 } } },
+  ];
+}
+
+/** Seals the token and the user into the app's web secure store, as a sign-in would. */
+async function seedSecureStore(page, values) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('velmora-secure-store', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('keys');
+        request.result.createObjectStore('entries', { keyPath: 'name' });
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const write = (store, fn) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction(store, 'readwrite');
+        fn(tx.objectStore(store));
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await write('keys', (s) => s.put(key, 'main'));
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await write('entries', (s) => s.put({ name, iv, data }));
+    }
+    db.close();
+  }, values);
+}
+
+/**
+ * Runs in the page: for every frame, the time from the frame's start (the timestamp handed to
+ * animation-frame callbacks) to the end of its rendering (a message posted from that frame
+ * arrives once the frame is done), and the time between frames.
+ */
+function sampleFrames(durationMs) {
+  return new Promise((resolve) => {
+    const work = [];
+    const intervals = [];
+    const channel = new MessageChannel();
+    let frameStart = 0;
+    let last = null;
+    const end = performance.now() + durationMs;
+    channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+    const frame = (t) => {
+      if (last !== null) intervals.push(t - last);
+      last = t;
+      frameStart = t;
+      channel.port2.postMessage(0);
+      if (performance.now() < end) requestAnimationFrame(frame);
+      else setTimeout(() => resolve({ work, intervals }), 50);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function measureVisitsTab(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstRunKey', '1'));
+    const page = await context.newPage();
+    await page.goto(new URL('__bench/blank', url).href);
+    await seedSecureStore(page, {
+      authToken: BENCH_TOKEN,
+      authUserKey: JSON.stringify(benchUser),
+    });
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    }
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'نوبت دهی', exact: true }).click({ timeout: 60_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="active-reserve-item"]').length === n,
+      VISITS,
+      { timeout: 60_000, polling: 100 },
+    );
+    await page.waitForTimeout(1000);
+    const { work, intervals } = await page.evaluate(sampleFrames, FRAME_SAMPLE_MS);
+    return {
+      frames: work.length,
+      workMs: median(work),
+      workP95Ms: percentile(work, 0.95),
+      intervalMs: median(intervals),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
 }
 
 async function newPhoneContext(browser, throttled) {
@@ -392,6 +597,8 @@ async function main() {
     ],
   });
   const results = { app: [], bare: [], layoutShift: [], taps: [] };
+  const visits = [];
+  const appWithVisits = await serve(appDir, visitsApi);
   // The taps need the demo API: the same build, served by the app's own preview server.
   const withApi = await preview({
     root,
@@ -412,8 +619,12 @@ async function main() {
       results.layoutShift.push(await measureLayoutShift(browser, app.url));
       results.taps.push(await measureTaps(browser, apiUrl));
     }
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      visits.push(await measureVisitsTab(browser, appWithVisits.url));
+    }
   } finally {
     await withApi.close();
+    await appWithVisits.close();
     await browser.close();
     await app.close();
     await bare.close();
@@ -474,17 +685,35 @@ async function main() {
   console.log(
     `layout shift over the first ${SHIFT_WINDOW_MS / 1000} s (worst run): ${layoutShift}  (goal ≤ ${GOAL_LAYOUT_SHIFT}: ${shiftOk ? 'met' : 'MISSED'})`,
   );
+  const frameMs = Math.round(median(visits.map((v) => v.workMs)) * 10) / 10;
+  const frameOk = frameMs <= GOAL_FRAME_MS;
+  console.log(
+    `visits tab, ${VISITS} active visits counting down: median frame ${frameMs} ms ` +
+      `(p95 ${Math.round(median(visits.map((v) => v.workP95Ms)) * 10) / 10} ms, ` +
+      `frames every ${Math.round(median(visits.map((v) => v.intervalMs)) * 10) / 10} ms; ` +
+      `goal ≤ ${GOAL_FRAME_MS} ms: ${frameOk ? 'met' : 'MISSED'})`,
+  );
   await mkdir(out, { recursive: true });
   await writeFile(
     join(out, 'result.json'),
     JSON.stringify(
-      { runs: RUNS, cpuThrottle: CPU_THROTTLE, ratio, taps, layoutShift, summary, results },
+      {
+        runs: RUNS,
+        cpuThrottle: CPU_THROTTLE,
+        ratio,
+        taps,
+        layoutShift,
+        frameMs,
+        summary,
+        results,
+        visits,
+      },
       null,
       2,
     ),
   );
   console.log(`details: ${relative(root, join(out, 'result.json'))}`);
-  if (!ratioOk || !jsOk || !tapsOk || !shiftOk) process.exitCode = 1;
+  if (!ratioOk || !jsOk || !tapsOk || !shiftOk || !frameOk) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -96,9 +96,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
           outDir: join(outDir, '__e2e'),
           emptyOutDir: true,
           rollupOptions: {
-            input: ['upload_sheet', 'visit_lists'].map((page) =>
-              join(root, `e2e/fixtures/${page}.html`),
-            ),
+            input: ['upload_sheet'].map((page) => join(root, `e2e/fixtures/${page}.html`)),
           },
         },
       });

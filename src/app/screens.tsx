@@ -9,7 +9,6 @@ import { placeholderScreen } from './placeholder_screen';
 import {
   HomeTabPlaceholder as HomeScreen,
   ServicesTabPlaceholder as ServicesPage,
-  VisitsTabPlaceholder as ReservedVisitsPage,
 } from '../modules/main/page/widgets/coming_soon_panel';
 
 export const SplashScreen = lazyPage('SplashScreen', () =>
@@ -20,6 +19,9 @@ export const LoginPage = lazyPage('LoginPage', () =>
 );
 export const MainPage = lazyPage('MainPage', () =>
   import('../modules/main/page/main_page').then((m) => m.MainPage),
+);
+export const ReservedVisitsPage = lazyPage('ReservedVisitsPage', () =>
+  import('../modules/reserved_visits/page/reserved_visits_page').then((m) => m.ReservedVisitsPage),
 );
 export const ProfilePage = lazyPage('ProfilePage', () =>
   import('../modules/profile/page/profile_page').then((m) => m.ProfilePage),

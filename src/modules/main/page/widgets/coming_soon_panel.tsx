@@ -32,7 +32,3 @@ export function HomeTabPlaceholder(): ReactElement {
 export function ServicesTabPlaceholder(): ReactElement {
   return <ComingSoonPanel title="خدمات" />;
 }
-
-export function VisitsTabPlaceholder(): ReactElement {
-  return <ComingSoonPanel title="نوبت دهی" />;
-}

@@ -1,0 +1,67 @@
+/**
+ * One line of a visit's or an order's details: a small pale teal tile holding a teal icon,
+ * a grey label and the dark value, which takes the rest of the line and wraps when it is long.
+ * The value comes from the server and is shown direction-isolated.
+ */
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
+import { TintedIcon } from './tinted_icon';
+
+export interface ArchivedReserveInfoRowProps {
+  /** Asset path of an SVG picture. */
+  icon: string;
+  label: string;
+  data: string;
+}
+
+export function ArchivedReserveInfoRow({
+  icon,
+  label,
+  data,
+}: ArchivedReserveInfoRowProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  return (
+    <div data-testid="info-row" style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+      <span
+        style={{
+          flex: 'none',
+          width: 24,
+          height: 24,
+          marginTop: 5,
+          borderRadius: 2,
+          background: color(0x1a239e9e),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <TintedIcon src={icon} tint={color(0xff239e9e)} size={16} />
+      </span>
+      <span
+        style={{
+          ...text.regular14,
+          flex: 'none',
+          color: color(0xff9e9e9e),
+          marginInlineStart: 10,
+          whiteSpace: 'pre',
+        }}
+      >
+        {label}
+      </span>
+      <span
+        style={{
+          ...text.medium14,
+          flex: '1 1 0',
+          minWidth: 0,
+          color: color(0xff4f4f4f),
+          marginInlineStart: 3,
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        <bdi dir="rtl">{data}</bdi>
+      </span>
+    </div>
+  );
+}

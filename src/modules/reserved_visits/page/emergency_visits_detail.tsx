@@ -1,0 +1,75 @@
+/**
+ * The details of an emergency request: the payment window and price over the card, and the
+ * button that goes on to the booking result.
+ */
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { screenOf } from '../../../core/route/screen_names';
+import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import type { VisitModel } from '../../../model/visit/visit_model';
+import { BLUE, NAVY } from './widgets/card_parts';
+import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
+import { priceText } from './widgets/visit_texts';
+
+export interface EmergencyVisitsDetailProps {
+  visit: VisitModel;
+  isActive: boolean;
+  remainingSeconds: number;
+}
+
+export function EmergencyVisitsDetail({
+  visit,
+  isActive,
+  remainingSeconds,
+}: EmergencyVisitsDetailProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  const white = color(0xffffffff);
+  return (
+    <VisitDetailFrame
+      visit={visit}
+      isActive={isActive}
+      countdownFrom={remainingSeconds}
+      squareTop
+      frameCard={(card) => (
+        <div>
+          <div
+            data-testid="payment-section"
+            style={{
+              ...text.regular14,
+              color: white,
+              background: BLUE,
+              borderRadius: '8px 8px 0 0',
+              padding: '8px 12px',
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span>فرصت پرداخت برای تثبیت رزرو</span>
+              <span>۳۰ دقیقه</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span>هزینه ویزیت</span>
+              <span>{priceText(visit.price)}</span>
+            </div>
+          </div>
+          {card}
+        </div>
+      )}
+      bottom={
+        <DetailBottomBar>
+          <CustomElevatedButton
+            height={55}
+            backgroundColor={NAVY}
+            borderColor={color(0x00000000)}
+            shadowColor={color(0x00000000)}
+            onPressed={() =>
+              void AppRouterHelper.push(screenOf('BookingResult', { bookingType: 'Emergency' }))
+            }
+            child="پرداخت و تثبیت رزرو"
+          />
+        </DetailBottomBar>
+      }
+    />
+  );
+}

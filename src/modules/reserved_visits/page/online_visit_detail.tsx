@@ -1,0 +1,129 @@
+/**
+ * The details of an online visit: its connection type on the card and, for an active visit
+ * that is due by its record ("remaining_time" exactly 0), the button that joins the
+ * conversation. The button asks the server for the link and opens it outside the app; a
+ * failure shows one fixed text, whatever the server said.
+ */
+import { useAtomValue } from 'jotai/react';
+import { useRef, type ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { appStore } from '../../../core/provider/app_store';
+import { launchUrl } from '../../../core/platform/link_opener';
+import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { reportError } from '../../../core/utils/report_error';
+import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
+import { CustomDialog } from '../../../core/widgets/custom_dialog';
+import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { TintedIcon } from '../../../core/widgets/tinted_icon';
+import type { VisitModel } from '../../../model/visit/visit_model';
+import { attendProvider, attendResponseBackupProvider } from '../provider/attend_provider';
+import { BLUE, NAVY } from './widgets/card_parts';
+import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
+import { meetTypeIcon } from './widgets/visit_texts';
+
+export const NO_CONVERSATION_YET = 'تا اطلاع ثانوی محیط گفتگو برای ویزیت شما ایجاد نشده است';
+
+export interface OnlineVisitDetailProps {
+  visit: VisitModel;
+  isActive: boolean;
+  remainingSeconds: number;
+}
+
+function JoinButton({ visitId }: { visitId: number }): ReactElement {
+  const notifier = useAtomValue(attendProvider);
+  const state = useRequestState(attendProvider);
+  // Only the outcome of a request started here opens a link or a dialog: the state of the
+  // shared notifier stays DATA after a join, and a page opened later must not act on it.
+  const asked = useRef(false);
+
+  useRequestStateListener(attendProvider, (next) => {
+    if (!asked.current || next.isLoading) return;
+    asked.current = false;
+    next.whenOrNull({
+      data: () => {
+        const link = appStore().get(attendResponseBackupProvider);
+        launchUrl(link?.url).catch(reportError);
+      },
+      failed: () =>
+        void CustomDialog.showAlertDialog({ message: NO_CONVERSATION_YET, title: 'خطا' }),
+    });
+  });
+
+  return (
+    <CustomElevatedButton
+      height={55}
+      backgroundColor={NAVY}
+      borderColor={color(0x00000000)}
+      shadowColor={color(0x00000000)}
+      onPressed={() => {
+        if (state.isLoading) return;
+        asked.current = true;
+        void notifier.attend(visitId);
+      }}
+      child={state.isLoading ? <CustomCircularLoader color={color(0xffffffff)} /> : 'شروع گفتگو'}
+    />
+  );
+}
+
+export function OnlineVisitDetail({
+  visit,
+  isActive,
+  remainingSeconds,
+}: OnlineVisitDetailProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  // Taken from the record when the page is made: a countdown reaching zero adds no button.
+  const canJoin = isActive && visit.remaining_time === 0 && visit.id !== null;
+  const visitId = visit.id ?? 0;
+  return (
+    <VisitDetailFrame
+      visit={visit}
+      isActive={isActive}
+      countdownFrom={remainingSeconds}
+      frameCard={(card) => (
+        <div
+          style={{ position: 'relative', minHeight: 180, paddingTop: 20, boxSizing: 'border-box' }}
+        >
+          {card}
+          <span
+            data-testid="connection-pill"
+            style={{
+              position: 'absolute',
+              top: 20,
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              height: 28,
+              padding: '0 10px',
+              borderRadius: 14,
+              background: color(0xffdde9f6),
+              maxWidth: '80%',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <TintedIcon src={meetTypeIcon(visit.meet_type)} tint={BLUE} size={18} />
+            <bdi
+              style={{
+                ...text.regular12,
+                color: BLUE,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {visit.meet_type_label ?? ''}
+            </bdi>
+          </span>
+        </div>
+      )}
+      bottom={
+        canJoin ? (
+          <DetailBottomBar>
+            <JoinButton visitId={visitId} />
+          </DetailBottomBar>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+/** The active visits of one kind as cards; nothing while the list loads, a grey line when empty. */
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { visitsListProvider } from '../../provider/visits_provider';
+import type { VisitType } from '../../provider/visit_type';
+import { ActiveReserveItem } from './active_reserve_item';
+
+export function ActiveReserve({ visitType }: { visitType: VisitType }): ReactElement {
+  const list = visitsListProvider(visitType, true);
+  const value = useAsyncValue(list);
+  return (
+    <section data-testid="active-reserve" data-state={value.state}>
+      <AsyncValueWidget
+        value={value}
+        loading={() => <div style={{ width: 0, height: 0 }} />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(list)}
+          />
+        )}
+        data={(reserved) =>
+          reserved.visits.length === 0 ? (
+            <p
+              style={{
+                ...AppTypographyHelper.primary.regular14,
+                color: color(0xff9e9e9e),
+                textAlign: 'center',
+                margin: '16px 0',
+              }}
+            >
+              رزرو فعالی برای شما ثبت نشده است
+            </p>
+          ) : (
+            reserved.visits.map((visit, i) => (
+              <ActiveReserveItem key={i} visitType={visitType} visit={visit} />
+            ))
+          )
+        }
+      />
+    </section>
+  );
+}

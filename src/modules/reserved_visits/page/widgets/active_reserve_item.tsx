@@ -1,0 +1,189 @@
+/**
+ * The card of one active visit: when and with whom, a live countdown to its start, a menu to
+ * cancel it or write a ticket, and the way to its detail page. The card keeps the last remaining
+ * time its countdown reported (without re-rendering) and hands it to the online and emergency
+ * detail pages.
+ */
+import { memo, useRef, type ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../../core/helpers/assets';
+import { color } from '../../../../core/helpers/color';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { screenOf } from '../../../../core/route/screen_names';
+import type { VisitModel } from '../../../../model/visit/visit_model';
+import { VisitType } from '../../provider/visit_type';
+import { EmergencyVisitsDetail } from '../emergency_visits_detail';
+import { OnlineVisitDetail } from '../online_visit_detail';
+import { ReservedVisitDetail } from '../reserved_visit_detail';
+import { CancelVisitDialog } from './cancel_visit_dialog';
+import {
+  BLUE,
+  CardMenu,
+  ConnectionChip,
+  DetailsButton,
+  DottedLine,
+  LIGHT_BLUE,
+  type CardMenuEntry,
+} from './card_parts';
+import { ReserveInfoRow } from './reserve_info_row';
+import { VisitTimer } from './visit_timer';
+import { patientName, priceText, visitDateText } from './visit_texts';
+
+const WHITE = color(0xffffffff);
+
+export interface ActiveReserveItemProps {
+  visitType: VisitType;
+  visit: VisitModel;
+}
+
+function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  // The last remaining time the countdown reported; storing it re-renders nothing.
+  const lastRemaining = useRef<number | null>(null);
+
+  const openDetails = () => {
+    const seconds = Math.floor(lastRemaining.current ?? visit.remaining_time ?? 0);
+    switch (visitType) {
+      case VisitType.verbal:
+        void AppRouterHelper.push(<ReservedVisitDetail visit={visit} isActive />);
+        break;
+      case VisitType.online:
+        void AppRouterHelper.push(
+          <OnlineVisitDetail visit={visit} isActive remainingSeconds={seconds} />,
+        );
+        break;
+      case VisitType.emergency:
+        void AppRouterHelper.push(
+          <EmergencyVisitsDetail visit={visit} isActive remainingSeconds={seconds} />,
+        );
+        break;
+    }
+  };
+
+  const menu: CardMenuEntry[] = [];
+  const visitId = visit.id;
+  // A visit the server sent without its id cannot be named in a cancellation.
+  if (visitId !== null) {
+    menu.push({
+      icon: 'assets/images/home/receipt-2.svg',
+      label: 'لغو نوبت',
+      tint: color(0xffe72a38),
+      onChoose: () => void AppRouterHelper.showDialog(<CancelVisitDialog visitId={visitId} />),
+    });
+  }
+  menu.push({
+    icon: 'assets/images/home/edit2.svg',
+    label: 'ارسال تیکت',
+    tint: color(0xff767c89),
+    onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
+  });
+
+  const expert = visit.expert;
+  return (
+    <article
+      data-testid="active-reserve-item"
+      style={{
+        background: WHITE,
+        border: `1px solid ${color(0xffd6e5f4)}`,
+        borderRadius: 4,
+        overflow: 'hidden',
+        marginBottom: 16,
+      }}
+    >
+      <div style={{ background: BLUE, padding: '8px 12px', color: WHITE }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span
+            style={{
+              flex: 'none',
+              width: 24,
+              height: 24,
+              borderRadius: 2,
+              background: WHITE,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img
+              src={assetUrl('assets/images/home/lamp-charge.svg')}
+              alt=""
+              width={16}
+              height={16}
+            />
+          </span>
+          <span style={{ ...text.medium14, color: WHITE, flex: 1 }}>رزرو فعال شما</span>
+          <CardMenu tint={WHITE} entries={menu} />
+        </div>
+        {visitType === VisitType.emergency && (
+          <div data-testid="payment-section" style={{ ...text.regular14, color: WHITE }}>
+            <DottedLine tint={color(0x80ffffff)} style={{ margin: '6px 0' }} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span>فرصت پرداخت برای تثبیت رزرو</span>
+              <span>۳۰ دقیقه</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span>هزینه ویزیت</span>
+              <span>{priceText(visit.price)}</span>
+            </div>
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '15px 0' }}>
+        <ReserveInfoRow
+          icon="assets/images/home/calendar-tick.svg"
+          label="تاریخ نوبت :"
+          data={visitDateText(visit.date, visit.time)}
+        />
+        <ReserveInfoRow
+          icon="assets/images/home/frame.svg"
+          label="مراجعه کننده:"
+          data={patientName(visit)}
+        />
+        <ReserveInfoRow
+          icon="assets/images/home/doctor.svg"
+          label="نام پزشک:"
+          data={expert?.full_name ?? ''}
+        />
+        <ReserveInfoRow
+          icon="assets/images/home/teacher.svg"
+          label="تخصص:"
+          data={expert?.expertises[0]?.name ?? ''}
+        />
+      </div>
+      <div style={{ background: LIGHT_BLUE, margin: '0 8px 8px', borderRadius: 4, padding: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...text.regular14, color: BLUE, flex: '6 1 0', minWidth: 0 }}>
+            زمان باقیمانده تا ویزیت شما
+          </span>
+          <div style={{ flex: '4 1 0', minWidth: 0 }}>
+            <VisitTimer
+              remainingSeconds={visit.remaining_time ?? 0}
+              onTick={(r) => {
+                lastRemaining.current = r;
+              }}
+            />
+          </div>
+        </div>
+        <DottedLine style={{ margin: '8px 0' }} />
+        <div
+          style={{
+            height: 28,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+          }}
+        >
+          {visitType === VisitType.online ? (
+            <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
+          ) : (
+            <span />
+          )}
+          <DetailsButton onPressed={openDetails} />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+export const ActiveReserveItem = memo(ActiveReserveItemView);

@@ -1,0 +1,151 @@
+/** Small pieces shared by the visit cards: lines, the menu, the connection chip, the details link. */
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Divider from '@mui/material/Divider';
+import { Fragment, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../../core/helpers/assets';
+import { color } from '../../../../core/helpers/color';
+import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { meetTypeIcon } from './visit_texts';
+
+export const BLUE = color(0xff317ec9);
+export const LIGHT_BLUE = color(0xffeaf2fa);
+export const NAVY = color(0xff05396b);
+export const LABEL_GREY = color(0xff9e9e9e);
+export const DATA_GREY = color(0xff4f4f4f);
+
+export function DottedLine({
+  tint = color(0xffc9d6e3),
+  style,
+}: {
+  tint?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ height: 0, borderTop: `2px dotted ${tint}`, alignSelf: 'stretch', ...style }}
+    />
+  );
+}
+
+export function MoreIcon({ tint }: { tint: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={tint}>
+      <circle cx="12" cy="5" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="12" cy="19" r="2" />
+    </svg>
+  );
+}
+
+export interface CardMenuEntry {
+  icon: string;
+  label: string;
+  tint: string;
+  onChoose: () => void;
+}
+
+/** The three-dots button of a card and its menu; the menu is mounted only while open. */
+export function CardMenu({ tint, entries }: { tint: string; entries: CardMenuEntry[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const text = AppTypographyHelper.primary;
+  return (
+    <>
+      <IconButton
+        aria-label="گزینه ها"
+        aria-haspopup="menu"
+        size="small"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ flex: 'none' }}
+      >
+        <MoreIcon tint={tint} />
+      </IconButton>
+      {anchor && (
+        <Menu
+          anchorEl={anchor}
+          open
+          onClose={() => setAnchor(null)}
+          slotProps={{ paper: { sx: { minWidth: 135 } } }}
+        >
+          {entries.map((entry, i) => (
+            <Fragment key={entry.label}>
+              {i > 0 && <Divider sx={{ my: '0 !important', borderColor: color(0xffeeeeee) }} />}
+              <MenuItem
+                onClick={() => {
+                  setAnchor(null);
+                  entry.onChoose();
+                }}
+                sx={{ height: 48, gap: '8px' }}
+              >
+                <img src={assetUrl(entry.icon)} alt="" width={20} height={20} />
+                <span style={{ ...text.regular14, color: entry.tint }}>{entry.label}</span>
+              </MenuItem>
+            </Fragment>
+          ))}
+        </Menu>
+      )}
+    </>
+  );
+}
+
+/** The connection type of an online visit: its picture and label in blue on light blue. */
+export function ConnectionChip({
+  meetType,
+  label,
+}: {
+  meetType: string | null;
+  label: string | null;
+}) {
+  return (
+    <span
+      data-testid="connection-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        height: 28,
+        padding: '0 8px',
+        borderRadius: 4,
+        background: color(0xffdde9f6),
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
+    >
+      <TintedIcon src={meetTypeIcon(meetType)} tint={BLUE} size={18} />
+      <bdi
+        style={{
+          ...AppTypographyHelper.primary.regular12,
+          color: BLUE,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label ?? ''}
+      </bdi>
+    </span>
+  );
+}
+
+/** "جزییات بیشتر" with its forward arrow. */
+export function DetailsButton({ onPressed }: { onPressed: () => void }): ReactElement {
+  return (
+    <CustomTextButton
+      height={28}
+      padding="0 6px"
+      onPressed={onPressed}
+      child={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ ...AppTypographyHelper.primary.medium14Dense, color: NAVY }}>
+            جزییات بیشتر
+          </span>
+          <TintedIcon src="assets/images/home/forward.svg" tint={NAVY} size={12} />
+        </span>
+      }
+    />
+  );
+}

@@ -1,0 +1,241 @@
+/**
+ * The one layout of the three visit detail pages: the app bar with the status chip, the
+ * tracking code, the visit card (countdown or status beside the expert's picture), the
+ * information rows, the clinic's address and an optional bottom bar. Each page adds what is
+ * its own around the card and at the bottom.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement, ReactNode } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../../core/helpers/assets';
+import { color } from '../../../../core/helpers/color';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { PersianNumber } from '../../../../model/persian_number';
+import type { VisitModel } from '../../../../model/visit/visit_model';
+import { BLUE, LIGHT_BLUE, MoreIcon, NAVY } from './card_parts';
+import { VisitTimer } from './visit_timer';
+import { visitDateText } from './visit_texts';
+
+const TEAL = color(0xff239e9e);
+const GREEN = color(0xff27ad3c);
+const WHITE = color(0xffffffff);
+
+export interface VisitDetailFrameProps {
+  visit: VisitModel;
+  isActive: boolean;
+  /** Where the countdown starts when the visit is active. */
+  countdownFrom: number;
+  /** Wraps the visit card (the online band, the emergency strip). */
+  frameCard?: (card: ReactElement) => ReactNode;
+  /** Square top corners on the card (a strip joins it from above). */
+  squareTop?: boolean;
+  /** The bottom bar, if any. */
+  bottom?: ReactNode;
+}
+
+function TealTile({ icon }: { icon: string }) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        width: 24,
+        height: 24,
+        borderRadius: 2,
+        background: color(0x1a239e9e),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TintedIcon src={icon} tint={TEAL} size={16} />
+    </span>
+  );
+}
+
+/** The panel of a detail page's bottom button. */
+export function DetailBottomBar({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        p: '16px',
+        bgcolor: WHITE,
+        borderRadius: '12px 12px 0 0',
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function VisitDetailFrame({
+  visit,
+  isActive,
+  countdownFrom,
+  frameCard = (card) => card,
+  squareTop = false,
+  bottom,
+}: VisitDetailFrameProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  const expert = visit.expert;
+  const address = visit.clinic?.address?.full_address ?? null;
+
+  const card = (
+    <div
+      data-testid="visit-card"
+      style={{
+        background: LIGHT_BLUE,
+        borderRadius: squareTop ? '0 0 8px 8px' : 8,
+        padding: 12,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <NetworkImage src={expert?.avatar} width={125} height={125} fit="cover" borderRadius={6} />
+      <div
+        style={{
+          width: 120,
+          flex: '1 1 auto',
+          minWidth: 0,
+          maxWidth: 160,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        {isActive ? (
+          <>
+            <span style={{ ...text.regular14, color: BLUE, textAlign: 'center' }}>
+              زمان باقیمانده تا ویزیت شما
+            </span>
+            <VisitTimer remainingSeconds={countdownFrom} textColor={BLUE} />
+          </>
+        ) : (
+          <>
+            <TintedIcon src="assets/images/home/shield-tick.svg" tint={BLUE} size={28} />
+            <bdi style={{ ...text.medium14, color: BLUE, textAlign: 'center' }}>
+              {visit.status_label ?? ''}
+            </bdi>
+          </>
+        )}
+      </div>
+    </div>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: WHITE }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          height: 56,
+          px: '8px',
+          flex: 'none',
+          bgcolor: WHITE,
+        }}
+      >
+        <ButtonBase
+          aria-label="بازگشت"
+          onClick={() => void AppRouterHelper.pop()}
+          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+        >
+          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+        </ButtonBase>
+        <Box component="h1" sx={{ ...text.bold18, m: 0, flex: 1, whiteSpace: 'pre' }}>
+          {'جزییات نوبت '}
+        </Box>
+        <Box
+          component="span"
+          data-testid="status-chip"
+          sx={{
+            ...text.regular12,
+            color: GREEN,
+            bgcolor: color(0x1a27ad3c),
+            borderRadius: '4px',
+            px: '8px',
+            maxWidth: 140,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <bdi>{visit.status_label ?? ''}</bdi>
+        </Box>
+        <Box component="span" sx={{ display: 'flex', px: '4px' }} aria-hidden="true">
+          <MoreIcon tint={TEAL} />
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0 16px' }}>
+          <TealTile icon="assets/images/home/document-text.svg" />
+          <span style={{ ...text.regular14, color: color(0xff9e9e9e) }}>کد پیگیری نوبت</span>
+          <bdi data-testid="tracking-code" style={{ ...text.medium14, color: NAVY }}>
+            {PersianNumber(visit.unicode ?? '')}
+          </bdi>
+        </div>
+        {frameCard(card)}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 20 }}>
+          <ArchivedReserveInfoRow
+            icon="assets/images/home/doctor.svg"
+            label="نام پزشک:"
+            data={expert?.full_name ?? ''}
+          />
+          <ArchivedReserveInfoRow
+            icon="assets/images/home/shield-tick.svg"
+            label="شماره نظام پزشکی:"
+            data={PersianNumber(expert?.info?.nezam_id ?? '')}
+          />
+          <ArchivedReserveInfoRow
+            icon="assets/images/home/calendar.svg"
+            label="تاریخ ثبت درخواست"
+            data={visitDateText(visit.submit_date, visit.submit_time)}
+          />
+          <ArchivedReserveInfoRow
+            icon="assets/images/home/calendar-tick.svg"
+            label="تاریخ نوبت :"
+            data={visitDateText(visit.date, visit.time)}
+          />
+          <div>
+            <ArchivedReserveInfoRow
+              icon="assets/images/home/frame.svg"
+              label="مراجعه کننده:"
+              data={visit.patient?.full_name ?? ''}
+            />
+            <div
+              data-testid="national-code"
+              style={{ ...text.regular14, color: color(0xff9e9e9e), paddingInlineStart: 125 }}
+            >
+              (<bdi>{PersianNumber(visit.patient?.national_code ?? '')}</bdi>)
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 16 }}>
+          <TealTile icon="assets/images/home/location.svg" />
+          {address !== null && (
+            <span
+              data-testid="clinic-address"
+              style={{
+                ...text.regular14,
+                color: color(0xff4f4f4f),
+                width: 'calc(100% - 100px)',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              <bdi>{address}</bdi>
+            </span>
+          )}
+        </div>
+      </Box>
+      {bottom}
+    </Box>
+  );
+}

@@ -66,7 +66,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       >
         <Box
           component="span"
-          sx={{ ...text.medium14, color: GREY, minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{ ...text.medium14, color: GREY, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
         >
           <bdi>{order.title}</bdi>
         </Box>
@@ -121,20 +121,20 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
             </Menu>
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '5px' }}>
-          <Box
-            component="span"
-            sx={{ ...text.regular14, color: color(0xffaaadb7), whiteSpace: 'pre-wrap' }}
-          >
-            {'برای '}
-            <bdi>{`${patient?.first_name ?? ''} ${patient?.last_name ?? ''}`}</bdi>
-          </Box>
-          <Box component="span" sx={{ ...text.medium14, color: NAVY, whiteSpace: 'pre' }}>
-            {/* A line of its own for the reading order: the date first. */}
-            <span style={{ unicodeBidi: 'isolate' }}>
-              {`${PersianNumber(order.date)} - ${PersianNumber(order.time ?? '')}`}
-            </span>
-          </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '5px' }}>
+        <Box
+          component="span"
+          sx={{ ...text.regular14, color: color(0xffaaadb7), whiteSpace: 'pre-wrap' }}
+        >
+          {'برای '}
+          <bdi>{`${patient?.first_name ?? ''} ${patient?.last_name ?? ''}`}</bdi>
+        </Box>
+        <Box component="span" sx={{ ...text.medium14, color: NAVY, whiteSpace: 'pre' }}>
+          {/* A line of its own for the reading order: the date first. */}
+          <span style={{ unicodeBidi: 'isolate' }}>
+            {`${PersianNumber(order.date)} - ${PersianNumber(order.time ?? '')}`}
+          </span>
         </Box>
       </Box>
     </Box>

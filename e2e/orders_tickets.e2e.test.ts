@@ -88,7 +88,16 @@ describe('service orders', () => {
     await expect.poll(() => cards.nth(1).textContent()).toContain('برای مهدی کاظمی۱۴۰۳-۰۶-۰۷ - ');
     await look(page, 'orders-current');
 
-    await page.getByRole('tab', { name: 'سفارشات آرشیو', exact: true }).click();
+    // A swipe towards the archive (leftwards in the right-to-left page) changes the tab.
+    const pager = page.getByTestId('service-orders-pager');
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await expect
+      .poll(() =>
+        page.getByRole('tab', { name: 'سفارشات آرشیو', exact: true }).getAttribute('aria-selected'),
+      )
+      .toBe('true');
     await archive.getByText('لغو شده').waitFor();
     expect(requests.filter('GET', '/services/orders/*').map((r) => r.apiPath)).toEqual([
       '/services/orders/',
@@ -135,6 +144,49 @@ describe('service orders', () => {
     await archive.getByText('انجام شده').waitFor();
     expect(requests.count('GET', '/services/orders/?archive=1')).toBe(2);
     expect(currentLoads(requests)).toBe(1);
+  });
+});
+
+describe('long texts', () => {
+  it('keep every card control on the 390-wide screen', async () => {
+    const long = 'سفارش مراقبت طولانی مدت در منزل برای بیمار پس از جراحی زانو و لگن '.repeat(2);
+    app = await openApp({
+      token: 'demo-token-1',
+      overrides: [
+        {
+          method: 'GET',
+          path: '/services/orders/',
+          status: 200,
+          body: {
+            data: [
+              {
+                id: 1,
+                title: long,
+                date: '1403-06-04',
+                time: '10:00',
+                price: '1',
+                status: 'S',
+                status_label: 'در انتظار تایید نهایی پرستار اعزامی به منزل بیمار',
+                payment_status: 'P',
+                payment_status_label: 'پ',
+                patient: null,
+              },
+            ],
+          },
+        },
+      ],
+    });
+    const { page } = app;
+    await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
+    await button(page, 'سفارشات خدمات').click();
+    const menu = page
+      .getByRole('tabpanel', { name: 'سفارشات جاری' })
+      .getByRole('button', { name: 'گزینه ها', exact: true });
+    await menu.waitFor();
+    const b = (await menu.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(390);
+    await look(page, 'orders-long-texts');
   });
 });
 
@@ -218,11 +270,12 @@ describe('support tickets', () => {
     await toast(page, 'اطلاعات لازم را تکمیل کنید').waitFor();
     expect(requests.count('POST', '/users/tickets')).toBe(0);
 
+    await look(page, 'new-ticket-empty');
     await visible(page.getByRole('combobox')).click();
-    await page
-      .getByRole('option', { name: /۱۴۰۳-۰۶-۰۱/ })
-      .first()
-      .click();
+    const option = page.getByRole('option', { name: /۱۴۰۳-۰۶-۰۱/ }).first();
+    await option.waitFor();
+    await look(page, 'new-ticket-visits');
+    await option.click();
     await expect
       .poll(() => visible(page.getByRole('combobox')).textContent())
       .toContain('۱۴۰۳-۰۶-۰۱');

@@ -70,7 +70,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
         >
           <bdi>{order.title}</bdi>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', maxWidth: '60%' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', maxWidth: '50%' }}>
           <Box
             component="span"
             sx={{

@@ -33,6 +33,8 @@ export function MessageField({
         }}
         sx={{
           bgcolor: color(0xffffffff),
+          // The text keeps the inset of the one-line inputs: the theme pads the text itself.
+          '& .MuiInputBase-multiline': { p: 0 },
           '& textarea::placeholder': { color: color(0xffaaadb7), opacity: 1 },
         }}
       />

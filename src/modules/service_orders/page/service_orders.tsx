@@ -18,6 +18,8 @@ export function ServiceOrders() {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
   const pager = useRef<HTMLDivElement>(null);
+  // The page a tap on a tab scrolls to; the scroll on the way there changes no tab.
+  const scrollingTo = useRef<number | null>(null);
   const text = AppTypographyHelper.primary;
 
   const show = (i: number) => setShown((s) => (s[i] ? s : s.map((v, j) => v || j === i)));
@@ -26,19 +28,26 @@ export function ServiceOrders() {
     setTab(i);
     show(i);
     const el = pager.current;
+    if (!el?.scrollTo) return;
+    scrollingTo.current = i;
     // Pages run from the start edge; in a right-to-left page the offsets count negative.
-    const sign = el && getComputedStyle(el).direction === 'rtl' ? -1 : 1;
-    el?.scrollTo?.({ left: sign * i * el.clientWidth, behavior: 'smooth' });
+    const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    el.scrollTo({ left: sign * i * el.clientWidth, behavior: 'smooth' });
   };
 
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const position = Math.abs(el.scrollLeft) / el.clientWidth;
-    // A swipe under way already shows part of the other list.
-    if (position % 1 !== 0) show(Math.ceil(position) === 1 ? 1 : 0);
+    // A swipe under way already shows part of the archive (the current list shows from the start).
+    if (position % 1 !== 0) show(1);
     const settled = Math.round(position);
-    if (Math.abs(position - settled) < 0.01 && settled !== tab) {
+    if (Math.abs(position - settled) >= 0.01) return;
+    if (scrollingTo.current !== null) {
+      if (settled === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (settled !== tab) {
       setTab(settled);
       show(settled);
     }
@@ -85,6 +94,9 @@ export function ServiceOrders() {
       <Box
         ref={pager}
         onScroll={onScroll}
+        // A finger on the lists takes over from a tab's scroll.
+        onTouchStart={() => (scrollingTo.current = null)}
+        onWheel={() => (scrollingTo.current = null)}
         data-testid="service-orders-pager"
         sx={{
           flex: 1,

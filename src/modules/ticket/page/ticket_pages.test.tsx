@@ -31,9 +31,7 @@ describe('TicketsList', () => {
     const [first] = await screen.findAllByTestId('ticket-item');
     expect(first).toHaveTextContent('کد۵۰۰۱');
     // The date, then four blanks.
-    expect(within(first).getByText('۱۴۰۳-۰۵-۲۰').parentElement!.textContent).toBe(
-      '۱۴۰۳-۰۵-۲۰    ',
-    );
+    expect(within(first).getByText('۱۴۰۳-۰۵-۲۰').parentElement!.textContent).toBe('۱۴۰۳-۰۵-۲۰    ');
     expect(first).toHaveTextContent('وضعیت تیکت:در حال بررسی');
     fireEvent.click(within(screen.getAllByTestId('ticket-item')[1]).getByRole('button'));
     await screen.findByText('تیکت شماره ۵۰۰۲');

@@ -1,7 +1,10 @@
 /**
- * The demo API's shared state: the accounts and their tokens. Feature handler files keep
- * their own state beside it and register a reset hook (see http.ts).
+ * The demo API's shared state: the accounts and their tokens, and the home-care orders of each
+ * account (the order handlers list them, the home-care flow adds what it submits). Feature
+ * handler files keep the rest of their state beside it and register a reset hook (see http.ts).
  */
+import { serviceOrderSeeds } from './fixtures/service_orders';
+
 export interface DemoUser {
   id: number;
   first_name: string;
@@ -12,11 +15,24 @@ export interface DemoUser {
   password: string;
 }
 
+/** One home-care order of an account. */
+export interface DemoServiceOrder {
+  /** In the archive list (true) or the current one (false). */
+  archived: boolean;
+  /** The order as the lists send it: { id, title, date, time, price, status, ... patient }. */
+  order: Record<string, unknown>;
+  /** The "data" of its details answer: { id, date, time, price, ..., items, patient }. */
+  detail: Record<string, unknown>;
+}
+
 export interface DemoDb {
   users: DemoUser[];
   /** token → user id */
   tokens: Map<string, number>;
   nextUserId: number;
+  /** user id → the user's orders, oldest first (the order the lists send them in). */
+  serviceOrders: Map<number, DemoServiceOrder[]>;
+  nextServiceOrderId: number;
 }
 
 export const DEMO_PASSWORD = 'Velmora1234';
@@ -44,12 +60,30 @@ function seedUsers(): DemoUser[] {
   ];
 }
 
-export const db: DemoDb = { users: [], tokens: new Map(), nextUserId: 3 };
+export const db: DemoDb = {
+  users: [],
+  tokens: new Map(),
+  nextUserId: 3,
+  serviceOrders: new Map(),
+  nextServiceOrderId: 9000,
+};
 
 export function resetDb(): void {
   db.users = seedUsers();
   db.tokens = new Map([['demo-token-1', 1]]);
   db.nextUserId = 3;
+  db.serviceOrders = new Map([
+    [1, serviceOrderSeeds()],
+    [2, []],
+  ]);
+  db.nextServiceOrderId = 9000;
+}
+
+/** The orders of one account, oldest first; the list is the store itself. */
+export function serviceOrdersOf(userId: number): DemoServiceOrder[] {
+  let list = db.serviceOrders.get(userId);
+  if (!list) db.serviceOrders.set(userId, (list = []));
+  return list;
 }
 
 resetDb();

@@ -60,7 +60,7 @@ describe('profile page', () => {
     await visible(page.getByText('سارا محمدی')).waitFor();
     expect(requests.count('GET', '/profile/details')).toBe(2);
 
-    // The two entries whose features come later open a page of their own with a way back.
+    // The orders and tickets entries open their pages, each with a way back.
     for (const [entry, title] of [
       ['سفارشات خدمات', 'جزییات خدمت'],
       ['تیکتها', 'لیست تیکت ها'],

@@ -3,7 +3,17 @@ import type { HttpHandler } from 'msw';
 import { handlers as auth } from './auth';
 import { handlers as patients } from './patients';
 import { handlers as profile } from './profile';
+import { handlers as serviceOrders } from './service_orders';
+import { handlers as tickets } from './tickets';
 import { handlers as upload } from './upload';
 import { handlers as visits } from './visits';
 
-export const demoHandlers: HttpHandler[] = [...auth, ...profile, ...patients, ...visits, ...upload];
+export const demoHandlers: HttpHandler[] = [
+  ...auth,
+  ...profile,
+  ...patients,
+  ...visits,
+  ...upload,
+  ...serviceOrders,
+  ...tickets,
+];

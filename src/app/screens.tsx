@@ -30,10 +30,18 @@ export const PatientPage = lazyPage('PatientPage', () =>
   import('../modules/patient/page/patient_page').then((m) => m.PatientPage),
 );
 export const ServiceOrders = lazyPage('ServiceOrders', () =>
-  import('../modules/profile/page/widgets/placeholder_page').then((m) => m.ServiceOrders),
+  import('../modules/service_orders/page/service_orders').then((m) => m.ServiceOrders),
 );
 export const TicketsList = lazyPage('TicketsList', () =>
-  import('../modules/profile/page/widgets/placeholder_page').then((m) => m.TicketsList),
+  import('../modules/ticket/page/tickets_list').then((m) => m.TicketsList),
+);
+export const CreateTicket = lazyPage('CreateTicket', () =>
+  import('../modules/ticket/page/create_ticket').then((m) => m.CreateTicket),
+);
+export const UploadFileBottomSheet = lazyPage('UploadFileBottomSheet', () =>
+  import('../modules/upload_file/page/upload_file_bottom_sheet').then(
+    (m) => m.UploadFileBottomSheet,
+  ),
 );
 export const AboutUs = lazyPage('AboutUs', () =>
   import('../modules/about_us/page/about_us').then((m) => m.AboutUs),
@@ -56,7 +64,6 @@ const BookingResult = placeholderScreen('BookingResult');
 const PatientsList = placeholderScreen('PatientsList');
 const SelectVisitReason = placeholderScreen('SelectVisitReason');
 const TimeBottomSheet = placeholderScreen('TimeBottomSheet');
-const CreateTicket = placeholderScreen('CreateTicket');
 
 export const appScreens: ScreenTable = {
   SplashScreen,
@@ -83,6 +90,7 @@ export const appScreens: ScreenTable = {
   SelectVisitReason,
   TimeBottomSheet,
   CreateTicket,
+  UploadFileBottomSheet,
 };
 
 /** Makes the names resolvable; the app calls it before its first screen. */

@@ -5,6 +5,7 @@
  * shows. A new screen opened across features gets its entry in `ScreenArguments`.
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { UploadModel } from '../../model/upload_file/upload_model';
 
 /** No properties. */
 export type NoArguments = Record<never, never>;
@@ -42,6 +43,8 @@ export interface ScreenArguments {
   ServiceOrders: NoArguments;
   TicketsList: NoArguments;
   CreateTicket: NoArguments;
+  // The picture-upload sheet's content: each upload's record goes to `onUploaded`.
+  UploadFileBottomSheet: { onUploaded: (upload: UploadModel) => void };
 }
 
 export type ScreenName = keyof ScreenArguments;

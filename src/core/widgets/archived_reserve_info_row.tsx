@@ -50,6 +50,7 @@ export function ArchivedReserveInfoRow({
         {label}
       </span>
       <span
+        data-testid="info-row-data"
         style={{
           ...text.medium14,
           flex: '1 1 0',

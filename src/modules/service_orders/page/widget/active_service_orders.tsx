@@ -1,0 +1,70 @@
+/**
+ * One list of orders (0 the current ones, 1 the archive). The list is drawn from the bottom
+ * up: the first order of the answer at the bottom, and any free room above the cards.
+ */
+import Box from '@mui/material/Box';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { servicesOrdersDataProvider } from '../../provider/service_orders_provider';
+import { ServiceOrderDetails } from '../service_order_details';
+import { ServiceOrderItem } from './service_order_item';
+
+export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
+  const orders = useAsyncValue(servicesOrdersDataProvider(isArchive));
+  return (
+    <AsyncValueWidget
+      value={orders}
+      loading={() => <StandardLoadingView />}
+      error={(error, stackTrace) => (
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(servicesOrdersDataProvider(isArchive))}
+          />
+        </Box>
+      )}
+      data={(data) =>
+        data.data.length === 0 ? (
+          <Box
+            sx={{
+              ...AppTypographyHelper.primary.regular14,
+              color: color(0xff767c89),
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            سفارشی ثبت نشده است
+          </Box>
+        ) : (
+          <Box
+            data-testid="service-orders-list"
+            sx={{
+              height: '100%',
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+              p: '16px',
+              display: 'flex',
+              flexDirection: 'column-reverse',
+            }}
+          >
+            {data.data.map((order, i) => (
+              <ServiceOrderItem
+                key={`${i}-${order.id}`}
+                order={order}
+                onOpen={() => void AppRouterHelper.push(<ServiceOrderDetails orderId={order.id} />)}
+              />
+            ))}
+          </Box>
+        )
+      }
+    />
+  );
+}

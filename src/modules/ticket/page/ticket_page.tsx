@@ -1,0 +1,73 @@
+/** One ticket: its number and status, its title and every message of its thread. */
+import Box from '@mui/material/Box';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { PersianNumber } from '../../../model/persian_number';
+import { ticketsDetailProvider } from '../provider/ticket_provider';
+import { AnswerTicket } from './answer_ticket';
+import { BottomButtonBar } from './widgets/bottom_button_bar';
+import { TicketMessageItem } from './widgets/ticket_message_item';
+
+export function TicketPage({ ticketId }: { ticketId: number }) {
+  const detail = useAsyncValue(ticketsDetailProvider(ticketId));
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box sx={{ height: '100%', bgcolor: color(0xfff0f0f0) }}>
+      <AsyncValueWidget
+        value={detail}
+        loading={() => <StandardLoadingView />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(ticketsDetailProvider(ticketId))}
+          />
+        )}
+        data={(ticket) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: color(0xfff0f0f0) }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <BackAppBar title={`تیکت شماره ${PersianNumber(String(ticket.id))}`} />
+              </Box>
+              <Box
+                component="span"
+                sx={{
+                  ...text.medium14,
+                  color: color(0xff27ad3c),
+                  flex: 'none',
+                  maxWidth: '45%',
+                  px: '16px',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                <bdi>{ticket.status_label}</bdi>
+              </Box>
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px' }}>
+              <Box sx={{ height: 10 }} />
+              <Box sx={{ ...text.medium14, color: color(0xff767c89), overflowWrap: 'anywhere' }}>
+                <bdi>{ticket.title}</bdi>
+              </Box>
+              <Box sx={{ height: 15 }} />
+              {ticket.messages.map((message, i) => (
+                <TicketMessageItem key={`${i}-${message.id}`} message={message} />
+              ))}
+            </Box>
+            <BottomButtonBar
+              label="ارسال پاسخ"
+              onPressed={() => void AppRouterHelper.push(<AnswerTicket ticketId={ticket.id} />)}
+            />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+/** The user's support tickets, in the server's order, and the button that starts a new one. */
+import Box from '@mui/material/Box';
+import { useSetAtom } from 'jotai/react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { selectedVisitId, ticketsDataProvider } from '../provider/ticket_provider';
+import { CreateTicket } from './create_ticket';
+import { TicketPage } from './ticket_page';
+import { BottomButtonBar } from './widgets/bottom_button_bar';
+import { TicketsListItem } from './widgets/tickets_list_item';
+
+export function TicketsList() {
+  const tickets = useAsyncValue(ticketsDataProvider);
+  const setVisit = useSetAtom(selectedVisitId);
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+    >
+      <BackAppBar title="لیست تیکت ها" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
+        <AsyncValueWidget
+          value={tickets}
+          loading={() => <StandardLoadingView />}
+          error={(error, stackTrace) => (
+            <ErrorResponseHandler
+              error={error}
+              stackTrace={stackTrace}
+              onRetry={() => refresh(ticketsDataProvider)}
+            />
+          )}
+          data={(data) =>
+            data.tickets.length === 0 ? (
+              <Box
+                sx={{
+                  ...AppTypographyHelper.primary.regular14,
+                  color: color(0xff767c89),
+                  textAlign: 'center',
+                  pt: '70px',
+                }}
+              >
+                تیکتی برای شما ایجاد نشده است
+              </Box>
+            ) : (
+              <Box sx={{ px: '16px', py: '20px' }}>
+                {data.tickets.map((ticket, i) => (
+                  <TicketsListItem
+                    key={`${i}-${ticket.id}`}
+                    ticket={ticket}
+                    onOpen={() => void AppRouterHelper.push(<TicketPage ticketId={ticket.id} />)}
+                  />
+                ))}
+              </Box>
+            )
+          }
+        />
+      </Box>
+      <BottomButtonBar
+        label="تیکت جدید"
+        onPressed={() => {
+          setVisit(null);
+          void AppRouterHelper.push(<CreateTicket />);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+/**
+ * What both ticket forms do with a send. A press while a send is under way is ignored. The
+ * outcome of this form's own send is acted on while the form is shown: success reloads every
+ * ticket view, leaves the form and says so; a failure opens the dialog titled with its reason.
+ */
+import { useStore } from 'jotai/react';
+import { useRef } from 'react';
+import { refresh } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { CustomDialog } from '../../../../core/widgets/custom_dialog';
+import { showToast } from '../../../../core/widgets/toast';
+import { ticketProvider, type TicketsProvider } from '../../provider/ticket_provider';
+
+export const SENT_MESSAGE = 'پاسخ شما با موفقیت ثبت شد';
+
+export function useTicketSend() {
+  const store = useStore();
+  const busy = useRequestState(ticketProvider).isLoading;
+  const mine = useRef(false);
+
+  useRequestStateListener(ticketProvider, (next) => {
+    if (!mine.current || next.isLoading || next.isIdle) return;
+    mine.current = false;
+    next.whenOrNull({
+      data: () => {
+        refresh(ticketProvider);
+        void AppRouterHelper.pop();
+        showToast(SENT_MESSAGE, 3);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
+    });
+  });
+
+  /** `start` sends and gives its promise, or gives null when the form's checks refused. */
+  const send = (start: (notifier: TicketsProvider) => Promise<void> | null) => {
+    const notifier = store.get(ticketProvider);
+    if (notifier.isSending) return;
+    const sending = start(notifier);
+    if (sending) {
+      mine.current = true;
+      void sending;
+    }
+  };
+
+  return { busy, send };
+}

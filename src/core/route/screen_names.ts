@@ -5,6 +5,7 @@
  * shows. A new screen opened across features gets its entry in `ScreenArguments`.
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { CommentModel } from '../../model/comment/comment_model';
 
 /** No properties. */
 export type NoArguments = Record<never, never>;
@@ -29,6 +30,14 @@ export interface ScreenArguments {
   // Discovery.
   ExpertPage: { expertId: number };
   ClinicPage: { clinicId: number };
+  /** The comments that came with an expert's record, and what the comment form needs. */
+  CommentsPage: {
+    comments: readonly CommentModel[];
+    likedPercent: number;
+    commentsCount: number;
+    expertId: number;
+    fullName: string;
+  };
   // Booking: the clinic picker is a sheet's content; the patient picker, the reason form and
   // the time sheet's content are embedded by several booking flows and by home care.
   SelectClinic: { bookingType: 'VERBAL' | 'EMERGENCY' };

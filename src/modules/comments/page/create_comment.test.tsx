@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { appStore } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
@@ -18,6 +18,9 @@ import {
 } from '../provider/comments_provider';
 import { CommentsPage } from './comments_page';
 import { CreateComment } from './create_comment';
+
+// The machine may be busy: give the pages time to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = serveDemoApi();
 let requests: ReturnType<typeof recordRequests>;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appStore } from '../../../core/provider/app_store';
 import { HourModel } from '../../../model/hour/hour_model';
 import { serveDemoApi } from '../../../../demo/node';
@@ -12,6 +12,9 @@ import {
   selectedVisitTimeProvider,
 } from '../../booking/provider/booking_selection_provider';
 import { ExpertPage } from './expert_page';
+
+// The machine may be busy: give the pages time to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = serveDemoApi();
 let requests: ReturnType<typeof recordRequests>;

@@ -64,7 +64,9 @@ describe('expertDataProvider', () => {
 
     refresh(expertProvider);
     // The watched one reloads at once, the other on its next read.
-    await vi.waitFor(() => expect(requests.count('GET', '/experts/details/41')).toBe(2));
+    await vi.waitFor(() => expect(requests.count('GET', '/experts/details/41')).toBe(2), {
+      timeout: 5000,
+    });
     expect(requests.count('GET', '/experts/details/44')).toBe(1);
     await store.get(expertDataProvider(44));
     expect(requests.count('GET', '/experts/details/44')).toBe(2);

@@ -77,6 +77,7 @@ describe('expert page', () => {
     await tab(page, 'محل ویزیت').click();
     await text(page, 'هیچ فعالیتی ثبت نشده است').waitFor();
     await expect(visible(page.getByText('ویزیت حضوری')).count()).resolves.toBe(0);
+    await screenshot(page, 'expert-empty');
   });
 
   it('shows a failed load alone, and its retry loads the expert', async () => {
@@ -280,6 +281,7 @@ describe('map pages', () => {
     expect(await visible(page.getByTestId('visit-place-heading')).innerText()).toContain(
       ' ۲ آدرس ثبت شده است',
     );
+    await screenshot(page, 'expert-visit-places');
     await visible(page.getByText('مشاهده روی نقشه')).nth(1).click();
     const card = visible(page.getByTestId('map-address-card'));
     await card.getByText('مطب دکتر رحیمی', { exact: true }).waitFor();

@@ -96,7 +96,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
           outDir: join(outDir, '__e2e'),
           emptyOutDir: true,
           rollupOptions: {
-            input: ['upload_sheet'].map((page) => join(root, `e2e/fixtures/${page}.html`)),
+            input: ['upload_sheet', 'expert_clinic'].map((page) =>
+              join(root, `e2e/fixtures/${page}.html`),
+            ),
           },
         },
       });

@@ -1,6 +1,7 @@
 /** Every handler of the demo API, in one list for the browser, the dev server and tests. */
 import type { HttpHandler } from 'msw';
 import { handlers as auth } from './auth';
+import { handlers as expertPages } from './expert_pages';
 import { handlers as patients } from './patients';
 import { handlers as profile } from './profile';
 import { handlers as serviceOrders } from './service_orders';
@@ -16,4 +17,5 @@ export const demoHandlers: HttpHandler[] = [
   ...upload,
   ...serviceOrders,
   ...tickets,
+  ...expertPages,
 ];

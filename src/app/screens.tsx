@@ -54,9 +54,17 @@ export const AddPatient = lazyPage('AddPatient', () =>
   import('../modules/patient/page/add_patient').then((m) => m.AddPatient),
 );
 
+export const ExpertPage = lazyPage('ExpertPage', () =>
+  import('../modules/expert/page/expert_page').then((m) => m.ExpertPage),
+);
+export const ClinicPage = lazyPage('ClinicPage', () =>
+  import('../modules/clinic/page/clinic_page').then((m) => m.ClinicPage),
+);
+export const CommentsPage = lazyPage('CommentsPage', () =>
+  import('../modules/comments/page/comments_page').then((m) => m.CommentsPage),
+);
+
 // Screens whose features have not landed yet.
-const ExpertPage = placeholderScreen('ExpertPage');
-const ClinicPage = placeholderScreen('ClinicPage');
 const SelectClinic = placeholderScreen('SelectClinic');
 const BookingOnlineTiming = placeholderScreen('BookingOnlineTiming');
 const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
@@ -82,6 +90,7 @@ export const appScreens: ScreenTable = {
   AddPatient,
   ExpertPage,
   ClinicPage,
+  CommentsPage,
   SelectClinic,
   BookingOnlineTiming,
   BookingEmergencyPatients,

@@ -6,6 +6,7 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { UploadModel } from '../../model/upload_file/upload_model';
+import type { CommentModel } from '../../model/comment/comment_model';
 
 /** No properties. */
 export type NoArguments = Record<never, never>;
@@ -30,6 +31,14 @@ export interface ScreenArguments {
   // Discovery.
   ExpertPage: { expertId: number };
   ClinicPage: { clinicId: number };
+  /** The comments that came with an expert's record, and what the comment form needs. */
+  CommentsPage: {
+    comments: readonly CommentModel[];
+    likedPercent: number;
+    commentsCount: number;
+    expertId: number;
+    fullName: string;
+  };
   // Booking: the clinic picker is a sheet's content; the patient picker, the reason form and
   // the time sheet's content are embedded by several booking flows and by home care.
   SelectClinic: { bookingType: 'VERBAL' | 'EMERGENCY' };

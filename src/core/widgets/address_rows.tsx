@@ -1,0 +1,60 @@
+/**
+ * The two lines of an address on the expert and clinic screens: the location picture with the
+ * full address, and the call picture with "شماره تماس:  " and the numbers. Both wrap.
+ */
+import Box from '@mui/material/Box';
+import type { CSSProperties, ReactElement } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { assetUrl } from '../helpers/assets';
+import { color } from '../helpers/color';
+
+const LINE: CSSProperties = {
+  ...AppTypographyHelper.primary.medium14,
+  color: color(0xff62656f),
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+};
+
+export interface AddressRowProps {
+  /** The text; absent shows an empty text. */
+  text: string | null | undefined;
+  /** The text's box width (a CSS length). */
+  width?: CSSProperties['width'];
+  /** How far below the row's top the picture sits. */
+  iconOffset?: number;
+}
+
+export function LocationRow({ text, width, iconOffset = 4 }: AddressRowProps): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px' }}>
+      <img
+        src={assetUrl('assets/images/home/location.svg')}
+        alt=""
+        width={20}
+        height={20}
+        style={{ flex: 'none', marginTop: iconOffset }}
+      />
+      <Box data-testid="location-text" sx={{ ...LINE, width, maxWidth: '100%' }}>
+        <bdi>{text ?? ''}</bdi>
+      </Box>
+    </Box>
+  );
+}
+
+export function PhoneRow({ text, iconOffset = 4 }: AddressRowProps): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px' }}>
+      <img
+        src={assetUrl('assets/images/home/call.svg')}
+        alt=""
+        width={20}
+        height={20}
+        style={{ flex: 'none', marginTop: iconOffset }}
+      />
+      <Box data-testid="phone-text" sx={{ ...LINE, whiteSpace: 'pre-wrap' }}>
+        {'شماره تماس:  '}
+        <bdi>{text ?? ''}</bdi>
+      </Box>
+    </Box>
+  );
+}

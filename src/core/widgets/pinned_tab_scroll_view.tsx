@@ -1,0 +1,82 @@
+/**
+ * A page of a tall header, a tab bar that stays pinned at the top once the header has scrolled
+ * away, and the selected tab's content. Dragging the content scrolls the header out of view and
+ * then the content; dragging the header itself scrolls nothing.
+ */
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
+
+export interface PinnedTabScrollViewProps {
+  header: ReactNode;
+  /** The header's height; a header whose content needs more grows. */
+  headerHeight: number;
+  /** The tab labels, in order. */
+  tabs: readonly string[];
+  /** The content of the tab at `index`. */
+  tabView: (index: number) => ReactNode;
+  /** The pinned bar's background (a CSS colour). */
+  tabBarBackground: string;
+  /** A thin line under the pinned bar. */
+  tabBarDivider?: boolean;
+}
+
+export function PinnedTabScrollView({
+  header,
+  headerHeight,
+  tabs,
+  tabView,
+  tabBarBackground,
+  tabBarDivider = false,
+}: PinnedTabScrollViewProps): ReactElement {
+  const [index, setIndex] = useState(0);
+  const navy = color(0xff05396b);
+  return (
+    <Box
+      data-testid="pinned-tab-scroll-view"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <Box sx={{ minHeight: headerHeight, touchAction: 'none' }}>{header}</Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          bgcolor: tabBarBackground,
+          borderBottom: tabBarDivider ? `1px solid ${color(0xffe6e6e6)}` : 'none',
+        }}
+      >
+        <Tabs
+          value={index}
+          onChange={(_e, next: number) => setIndex(next)}
+          variant="fullWidth"
+          sx={{
+            minHeight: 46,
+            '& .MuiTabs-indicator': { backgroundColor: navy },
+          }}
+        >
+          {tabs.map((label, i) => (
+            <Tab
+              key={label}
+              value={i}
+              label={label}
+              disableRipple
+              sx={{
+                ...AppTypographyHelper.primary.medium14Dense,
+                minHeight: 46,
+                color: color(0xff9a9ea8),
+                '&.Mui-selected': { color: navy },
+              }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" aria-label={tabs[index]}>
+        {tabView(index)}
+      </Box>
+    </Box>
+  );
+}

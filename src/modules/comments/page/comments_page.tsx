@@ -1,0 +1,112 @@
+/**
+ * An expert's comments, as they came with the expert's record: the satisfaction summary, the
+ * list, and the button that opens the comment form.
+ */
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../core/helpers/assets';
+import { color } from '../../../core/helpers/color';
+import { appStore } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { lazyPage } from '../../../core/route/lazy_page';
+import type { ScreenArguments } from '../../../core/route/screen_names';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
+import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { PersianNumber } from '../../../model/persian_number';
+import { CommentAddedRateProvider } from '../provider/comments_provider';
+import { CommentsList } from './widgets/comments_list';
+
+// The form and its rating bar are fetched when the form is first opened.
+const CreateComment = lazyPage('CreateComment', () =>
+  import('./create_comment').then((m) => m.CreateComment),
+);
+
+function PencilIcon() {
+  return (
+    <svg width={26} height={26} viewBox="0 0 24 24" role="img" aria-label="درج نظر" fill="none">
+      <path
+        d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4z M13.5 6.5l4 4"
+        stroke={color(0xffffffff)}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function CommentsPage({
+  comments,
+  likedPercent,
+  commentsCount,
+  expertId,
+  fullName,
+}: ScreenArguments['CommentsPage']): ReactElement {
+  const text = AppTypographyHelper.primary;
+  const count = PersianNumber(String(commentsCount));
+  const write = () => {
+    // Every form starts without the ratings of an earlier one.
+    appStore().set(CommentAddedRateProvider, []);
+    void AppRouterHelper.push(<CreateComment expertId={expertId} fullName={fullName} />);
+  };
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: color(0xffffffff),
+        pt: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <BackAppBar title={`${count} نظر`} background={color(0xffffffff)} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '96px' }}>
+        <Box sx={{ height: 10 }} />
+        <Box
+          data-testid="comments-summary"
+          sx={{
+            bgcolor: color(0xfff0f7f7),
+            border: `1px solid ${color(0xffd1e8e8)}`,
+            borderRadius: '2px',
+            py: '15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '5px',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+            <img src={assetUrl('assets/images/home/thumb_up.svg')} alt="" width={22} height={22} />
+            <Box component="span" sx={{ ...text.bold16 }}>
+              {`${PersianNumber(String(likedPercent))}٪ رضایت`}
+            </Box>
+          </Box>
+          <Box sx={{ ...text.medium14Dense, color: color(0xff767c89) }}>
+            {`عالی از ${count} نظر`}
+          </Box>
+        </Box>
+        <CommentsList comments={comments} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          insetInlineEnd: 16,
+        }}
+      >
+        <CustomElevatedButton
+          height={60}
+          width={60}
+          backgroundColor={color(0xff05396b)}
+          borderColor={color(0x00000000)}
+          shadowColor={color(0xff959ba4)}
+          onPressed={write}
+          child={<PencilIcon />}
+        />
+      </Box>
+    </Box>
+  );
+}

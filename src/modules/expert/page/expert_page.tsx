@@ -1,0 +1,94 @@
+/**
+ * One expert's page: the header, the pinned tabs (about, activities, visit places) and the
+ * booking button at the bottom. The record is kept for the run; a failed load shows the error
+ * view alone, whose retry loads it again.
+ */
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_view';
+import type { ExpertModel } from '../../../model/expert/expert_model';
+import { expertDataProvider } from '../provider/expert_provider';
+import { BOOKING_SHEET, writeBookingSelection } from './booking_hand_over';
+import { ExpertInfo } from './widgets/expert_info';
+import { DoctorTabView, EXPERT_TABS } from './widgets/expert_tab_bar';
+import { SelectBookingType } from './widgets/select_booking_type';
+
+const WHITE = color(0xffffffff);
+
+function openBookingChoice(expert: ExpertModel): void {
+  writeBookingSelection(expert);
+  void AppRouterHelper.showBottomSheet(
+    <SelectBookingType
+      fullName={expert.full_name}
+      expertiseName={expert.expertises[0]?.name ?? ''}
+    />,
+    BOOKING_SHEET,
+  );
+}
+
+function ExpertView({ expert }: { expert: ExpertModel }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}>
+      <PinnedTabScrollView
+        header={<ExpertInfo expert={expert} />}
+        headerHeight={450}
+        tabs={EXPERT_TABS}
+        tabBarBackground={color(0xfff4f5f7)}
+        tabView={(index) => <DoctorTabView expert={expert} index={index} />}
+      />
+      <Box
+        sx={{
+          flex: 'none',
+          p: '16px',
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: WHITE,
+          borderRadius: '12px 12px 0 0',
+          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        <CustomElevatedButton
+          height={55}
+          backgroundColor={color(0xff05396b)}
+          borderColor={color(0x00000000)}
+          shadowColor={color(0x00000000)}
+          onPressed={() => openBookingChoice(expert)}
+          child="رزرو وقت"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
+  const value = useAsyncValue(expertDataProvider(expertId));
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: WHITE,
+        pt: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AsyncValueWidget
+        value={value}
+        loading={() => <StandardLoadingView />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(expertDataProvider(expertId))}
+          />
+        )}
+        data={(expert) => <ExpertView expert={expert} />}
+      />
+    </Box>
+  );
+}

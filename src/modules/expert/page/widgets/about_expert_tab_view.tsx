@@ -1,0 +1,69 @@
+/** The "about" tab: the specialities separated by dots, the council number and the about text. */
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import type { ExpertModel } from '../../../../model/expert/expert_model';
+import { PersianNumber } from '../../../../model/persian_number';
+import { LIGHT_TEAL } from './expert_info';
+
+const GREY = color(0xff767c89);
+const PALE = color(0xffb4b8c0);
+
+export function AboutExpertTabView({ expert }: { expert: ExpertModel }): ReactElement {
+  const text = AppTypographyHelper.primary;
+  const list = expert.expertises;
+  const lastId = list.length > 0 ? list[list.length - 1].id : null;
+  return (
+    <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <Box data-testid="expert-expertises" sx={{ ...text.medium14, whiteSpace: 'pre-wrap' }}>
+        <span style={{ color: GREY }}>{'تخصص:   '}</span>
+        {list.map((e, i) => (
+          <span key={`${i}-${e.id}`}>
+            <bdi>{e.name}</bdi>
+            {'   '}
+            <span
+              data-testid="expertise-dot"
+              data-visible={e.id !== lastId}
+              style={{
+                display: 'inline-block',
+                width: 7,
+                height: 7,
+                borderRadius: '50%',
+                verticalAlign: 'middle',
+                background: e.id === lastId ? 'transparent' : LIGHT_TEAL,
+                filter: e.id === lastId ? undefined : 'brightness(0.85)',
+              }}
+            />
+            {'   '}
+          </span>
+        ))}
+      </Box>
+      <Box sx={{ ...text.medium14, display: 'flex', gap: '4px' }}>
+        <span style={{ color: GREY, whiteSpace: 'pre' }}>{'شماره نظام پزشکی: '}</span>
+        <bdi>{PersianNumber(expert.info?.nezam_id ?? '')}</bdi>
+      </Box>
+      {expert.info?.about ? (
+        <Box
+          data-testid="expert-about"
+          sx={{ ...text.regular14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          <bdi>{expert.info.about}</bdi>
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            height: 100,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...text.medium14,
+            color: PALE,
+          }}
+        >
+          مطلبی ثبت نشده است
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -20,6 +20,7 @@ import { AppRouterHelper } from './app_router_helper';
 import type { NavigatorStore } from './navigator_store';
 import { RouteContext } from './route_context';
 import '../../styles/stack.css';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 /** How long a message bar takes to slide out. */
 export const TOAST_EXIT_MS = 1000;
@@ -120,7 +121,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
           isSheet
             ? {
                 maxHeight: fullHeight ? '100%' : '56.25%',
-                background: transparent ? 'transparent' : color(0xfffdfdfd),
+                background: transparent ? 'transparent' : AppThemesHelper.colors.surface,
               }
             : undefined
         }

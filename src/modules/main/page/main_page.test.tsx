@@ -4,7 +4,10 @@ import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_
 import { MemoryStoreBackend } from '../../../core/data/local/store_backend';
 import { resetAppStore } from '../../../core/provider/app_store';
 import { MainPage } from './main_page';
-import { GREY, TEAL } from './widgets/main_tab_bar';
+import { color } from '../../../core/helpers/color';
+
+const TEAL = color(0xff239e9e);
+const GREY = color(0xffaaadb7);
 
 // A stand-in for the visits data that counts how often it is rebuilt.
 const visits = vi.hoisted(() => ({ builds: 0 }));

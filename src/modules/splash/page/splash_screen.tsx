@@ -7,12 +7,12 @@ import Box from '@mui/material/Box';
 import { useStore } from 'jotai/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame } from './splash_frame';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const SPLASH_SENTENCE =
   'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند می باشد که با هدف تسهیل دسترسی بیماران و مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی آنها در بستر اینترنت می باشد';
@@ -69,7 +69,7 @@ export function SplashScreen() {
     <Box
       sx={{
         height: '100%',
-        backgroundColor: color(0xfff0f0f0),
+        backgroundColor: AppThemesHelper.colors.background,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -83,7 +83,7 @@ export function SplashScreen() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: color(0xff05396b),
+            backgroundColor: AppThemesHelper.colors.navy,
           }}
           // Inline, so the right-to-left styling leaves the physical sides alone: the shape
           // ends at the top right corner.
@@ -112,7 +112,7 @@ export function SplashScreen() {
           </Box>
           <Box
             component="p"
-            sx={{ ...text.medium14Alt, color: color(0xff454951), px: '16px', my: 0 }}
+            sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.darkGrey, px: '16px', my: 0 }}
           >
             {SPLASH_SENTENCE}
           </Box>
@@ -124,12 +124,15 @@ export function SplashScreen() {
         >
           <CustomElevatedButton
             height={55}
-            backgroundColor={0xff239e9e}
-            borderColor={0x00000000}
-            shadowColor={0x00000000}
+            backgroundColor={AppThemesHelper.colors.teal}
+            borderColor={AppThemesHelper.colors.transparent}
+            shadowColor={AppThemesHelper.colors.transparent}
             onPressed={enter}
             child={
-              <Box component="span" sx={{ ...text.medium14Alt, color: color(0xffffffff) }}>
+              <Box
+                component="span"
+                sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.white }}
+              >
                 ورود
               </Box>
             }

@@ -1,19 +1,24 @@
 /** A page whose feature is not in the app yet: its title, a back button and a short note. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { BackAppBar } from '../../../../core/widgets/back_app_bar';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.background,
+      }}
     >
       <BackAppBar title={title} />
       <Box
         sx={{
           ...AppTypographyHelper.primary.regular14,
-          color: color(0xff767c89),
+          color: AppThemesHelper.colors.labelGrey,
           flex: 1,
           display: 'flex',
           alignItems: 'center',

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ProfileButtonProps {
   title: string;
@@ -14,7 +15,7 @@ export interface ProfileButtonProps {
 }
 
 export function ProfileButton({ title, icon, onPressed, isDanger = false }: ProfileButtonProps) {
-  const tint = isDanger ? 0xffe72a38 : 0xff05396b;
+  const tint = isDanger ? AppThemesHelper.colors.red : AppThemesHelper.colors.navy;
   const box = isDanger ? 0x0ae72a38 : 0xfffafafa;
   return (
     <ButtonBase
@@ -22,7 +23,7 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         px: '16px',
         py: '5px',
         gap: '10px',
@@ -38,13 +39,13 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
           boxSizing: 'border-box',
         }}
       >
-        <TintedIcon src={icon} tint={color(tint)} size={20} />
+        <TintedIcon src={icon} tint={tint} size={20} />
       </Box>
       <Box
         component="span"
         sx={{
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xff454951),
+          color: AppThemesHelper.colors.darkGrey,
           paddingInlineEnd: '15px',
         }}
       >

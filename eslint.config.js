@@ -83,6 +83,27 @@ export default tseslint.config(
     },
   },
   {
+    // The app's own code never leans on test support; tests and test support may import any layer
+    // the rules above allow them (and the test folder itself, no rule at all).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zones,
+            {
+              target: './src',
+              from: './src/test',
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // An expert lists its clinics and a clinic its experts: the two records name each other
     // through lazy field references, read only after both modules have loaded.
     files: ['src/model/expert/expert_model.ts', 'src/model/clinic/clinics_model.ts'],

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { recordRequests, type SentRequest } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { countdownText } from './check_code';
 import { LoginPage } from './login_page';
@@ -14,8 +16,6 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 const PHONE = '09121234567';
@@ -23,8 +23,8 @@ const NEW_PHONE = '09137654321';
 
 let sent: SentRequest[];
 beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
+  await freshDevice();
+  sent = recordRequests(server).sent;
 });
 afterEach(() => {
   server.events.removeAllListeners();

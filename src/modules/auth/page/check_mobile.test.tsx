@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { recordRequests, type SentRequest } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { checkMobileProvider, phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
@@ -10,14 +12,12 @@ import { PRIVACY_GREETING, PRIVACY_TEXT } from './privacy_policy_bottom_sheet';
 
 vi.mock('../../main/page/main_page', () => ({ MainPage: () => null }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 let sent: SentRequest[];
 beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
+  await freshDevice();
+  sent = recordRequests(server).sent;
 });
 afterEach(() => server.events.removeAllListeners());
 

@@ -4,7 +4,9 @@ import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { recordRequests, type SentRequest } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { authProvider } from '../provider/auth_provider';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
@@ -17,14 +19,12 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 let sent: SentRequest[];
 beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
+  await freshDevice();
+  sent = recordRequests(server).sent;
 });
 afterEach(() => server.events.removeAllListeners());
 

@@ -3,7 +3,9 @@ import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { recordRequests, type SentRequest } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
 import { PASSWORD_MISMATCH, PASSWORD_RULE, RegisterPage } from './register';
@@ -14,8 +16,6 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 const NEW_PHONE = '09137654321';
@@ -23,8 +23,8 @@ const INCOMPLETE = 'اطلاعات خود را تکمیل کنید';
 
 let sent: SentRequest[];
 beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
+  await freshDevice();
+  sent = recordRequests(server).sent;
   appStore().set(phoneNumberProvider, NEW_PHONE);
 });
 afterEach(() => {

@@ -2,7 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { PatientPage } from './patient_page';
 
 const server = serveDemoApi();

@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  watchToasts,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
 import { EditPatient } from './edit_patient';

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
-import { recordRequests, renderStack, signedIn, stack, watchToasts } from '../account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { ChangePassword } from './change_password';
 import { ProfilePage } from './profile_page';
 

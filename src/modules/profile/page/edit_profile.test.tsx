@@ -3,15 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  storage,
-  storedUser,
-  toasts,
-} from '../account_test_support';
+import { signedIn, storage, storedUser } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, toasts } from '../../../test/stack';
 import { profileDataProvider } from '../provider/profile_provider';
 import { EditProfile } from './edit_profile';
 import { ProfilePage } from './profile_page';

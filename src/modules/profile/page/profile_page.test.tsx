@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { profileJson } from '../../../../demo/fixtures/account';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { recordRequests, renderStack, signedIn, stack } from '../account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { ProfilePage } from './profile_page';
 
 const server = serveDemoApi();

@@ -3,12 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../../demo/node';
 import { appStore } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-} from '../../../profile/account_test_support';
+import { signedIn } from '../../../../test/device';
+import { recordRequests } from '../../../../test/requests';
+import { renderStack, stack } from '../../../../test/stack';
 import { patientsDataProvider, patientsProvider } from '../../provider/patients_provider';
 import { PatientPage } from '../patient_page';
 import { DeletePatientDialog } from './delete_patient_dialog';

@@ -6,14 +6,9 @@ import { appStore } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provider';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  storage,
-  storedUser,
-} from '../../account_test_support';
+import { signedIn, storage, storedUser } from '../../../../test/device';
+import { recordRequests } from '../../../../test/requests';
+import { renderStack, stack } from '../../../../test/stack';
 import { profileDataProvider } from '../../provider/profile_provider';
 import { ProfilePage } from '../profile_page';
 import { LogOutDialog } from './logout_dialog';

@@ -1,0 +1,76 @@
+/** Test support: the API requests the mock server sees, and the failures of requests. */
+import type { SetupServer } from 'msw/node';
+import { ConnectionManager } from '../core/data/remote/connection_manager';
+
+export interface SentRequest {
+  method: string;
+  /** Path below "/api/v1", with the query when there is one. */
+  path: string;
+  /** The raw body (empty until it has been read: see `RequestLog.settled`). */
+  body: string;
+  /** The Authorization header, or null. */
+  auth: string | null;
+}
+
+export interface RequestLog {
+  /** Every request so far, oldest first. */
+  readonly sent: SentRequest[];
+  /** "METHOD path" of each request so far. */
+  lines(): string[];
+  count(method: string, path: string): number;
+  /** Every request so far, once all their bodies have been read. */
+  settled(): Promise<SentRequest[]>;
+  /** The raw bodies of the posts to `path`, once they have been read. */
+  bodies(path: string): Promise<string[]>;
+  /** Forgets the requests so far. */
+  clear(): void;
+}
+
+/** Records every request the server sees from now on. */
+export function recordRequests(server: SetupServer): RequestLog {
+  const sent: SentRequest[] = [];
+  let reading: Promise<unknown>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace(/^\/api\/v1/, '') + url.search,
+      body: '',
+      auth: request.headers.get('authorization'),
+    };
+    sent.push(entry);
+    reading.push(
+      request
+        .clone()
+        .text()
+        .then((t) => (entry.body = t)),
+    );
+  });
+  const settled = async () => {
+    await Promise.all(reading);
+    return sent;
+  };
+  return {
+    sent,
+    lines: () => sent.map((s) => `${s.method} ${s.path}`),
+    count: (method, path) => sent.filter((s) => s.method === method && s.path === path).length,
+    settled,
+    bodies: async (path) =>
+      (await settled()).filter((s) => s.method === 'POST' && s.path === path).map((s) => s.body),
+    clear: () => {
+      sent.length = 0;
+      reading = [];
+    },
+  };
+}
+
+/** The `ConnectionManager` a request fails with; fails the test when it succeeds. */
+export async function failureOf(p: Promise<unknown>): Promise<ConnectionManager> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ConnectionManager);
+    return e as ConnectionManager;
+  }
+  throw new Error('expected the request to fail');
+}

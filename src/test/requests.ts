@@ -26,11 +26,34 @@ export interface RequestLog {
   clear(): void;
 }
 
+/** What the server hands a listener of its request starts. */
+type RequestStart = { request: Request };
+
 /** Records every request the server sees from now on. */
 export function recordRequests(server: SetupServer): RequestLog {
+  const log = requestLog();
+  server.events.on('request:start', log.listener);
+  return log;
+}
+
+/**
+ * Records the requests of each case of the file from its start: one log, emptied before each
+ * case. Call it at the top of the file, beside `serveDemoApi()`.
+ */
+export function recordEachCase(server: SetupServer): RequestLog {
+  const log = requestLog();
+  beforeEach(() => {
+    log.clear();
+    server.events.on('request:start', log.listener);
+  });
+  afterEach(() => server.events.removeListener('request:start', log.listener));
+  return log;
+}
+
+function requestLog(): RequestLog & { listener: (event: RequestStart) => void } {
   const sent: SentRequest[] = [];
   let reading: Promise<unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: RequestStart) => {
     const url = new URL(request.url);
     const entry: SentRequest = {
       method: request.method,
@@ -43,14 +66,15 @@ export function recordRequests(server: SetupServer): RequestLog {
       request
         .clone()
         .text()
-        .then((t) => (entry.body = t)),
+        .then((t: string) => (entry.body = t)),
     );
-  });
+  };
   const settled = async () => {
     await Promise.all(reading);
     return sent;
   };
   return {
+    listener,
     sent,
     lines: () => sent.map((s) => `${s.method} ${s.path}`),
     count: (method, path) => sent.filter((s) => s.method === method && s.path === path).length,

@@ -4,7 +4,7 @@ import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { freshDevice } from '../../../test/device';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { countdownText } from './check_code';
@@ -21,13 +21,9 @@ serveDemoApi();
 const PHONE = '09121234567';
 const NEW_PHONE = '09137654321';
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshDevice();
-  sent = recordRequests(server).sent;
-});
+const { sent } = recordEachCase(server);
+beforeEach(() => freshDevice());
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 

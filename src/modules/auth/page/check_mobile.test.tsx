@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { freshDevice } from '../../../test/device';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { checkMobileProvider, phoneNumberProvider } from '../provider/check_mobile_provider';
@@ -14,12 +14,8 @@ vi.mock('../../main/page/main_page', () => ({ MainPage: () => null }));
 
 serveDemoApi();
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshDevice();
-  sent = recordRequests(server).sent;
-});
-afterEach(() => server.events.removeAllListeners());
+const { sent } = recordEachCase(server);
+beforeEach(() => freshDevice());
 
 const NEW_PHONE = '09137654321';
 

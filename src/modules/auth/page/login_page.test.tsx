@@ -5,7 +5,7 @@ import { DEMO_PASSWORD } from '../../../../demo/db';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { freshDevice } from '../../../test/device';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { authProvider } from '../provider/auth_provider';
 import { resendCodeTime } from '../provider/check_code_provider';
@@ -21,12 +21,8 @@ vi.mock('../../main/page/main_page', () => ({
 
 serveDemoApi();
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshDevice();
-  sent = recordRequests(server).sent;
-});
-afterEach(() => server.events.removeAllListeners());
+const { sent } = recordEachCase(server);
+beforeEach(() => freshDevice());
 
 const PHONE = '09121234567';
 

@@ -4,7 +4,7 @@ import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { freshDevice } from '../../../test/device';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
@@ -21,14 +21,12 @@ serveDemoApi();
 const NEW_PHONE = '09137654321';
 const INCOMPLETE = 'اطلاعات خود را تکمیل کنید';
 
-let sent: SentRequest[];
+const { sent } = recordEachCase(server);
 beforeEach(async () => {
   await freshDevice();
-  sent = recordRequests(server).sent;
   appStore().set(phoneNumberProvider, NEW_PHONE);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 

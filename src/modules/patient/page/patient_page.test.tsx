@@ -3,18 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { signedIn } from '../../../test/device';
-import { recordRequests } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack, stack } from '../../../test/stack';
 import { PatientPage } from './patient_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 /** The page the list is opened from. */
 function Home() {

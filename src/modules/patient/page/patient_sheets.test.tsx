@@ -4,7 +4,7 @@ import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { signedIn } from '../../../test/device';
-import { recordRequests } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
@@ -12,18 +12,14 @@ import { EditPatient } from './edit_patient';
 import { PatientPage } from './patient_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 let shownToasts: () => [string, number][];
 
 beforeEach(async () => {
   await signedIn();
-  requests = recordRequests(server);
   shownToasts = watchToasts();
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const SHEET = { fullHeight: true, transparent: true };
 const input = (label: string) =>

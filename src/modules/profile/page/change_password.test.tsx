@@ -2,24 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { signedIn } from '../../../test/device';
-import { recordRequests } from '../../../test/requests';
+import { recordEachCase } from '../../../test/requests';
 import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { ChangePassword } from './change_password';
 import { ProfilePage } from './profile_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 let shownToasts: () => [string, number][];
 
 beforeEach(async () => {
   await signedIn();
-  requests = recordRequests(server);
   shownToasts = watchToasts();
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** Masked inputs have no textbox role; find them by their label. */
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

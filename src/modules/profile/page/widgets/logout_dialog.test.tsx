@@ -7,20 +7,16 @@ import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provider';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
 import { signedIn, storage, storedUser } from '../../../../test/device';
-import { recordRequests } from '../../../../test/requests';
+import { recordEachCase } from '../../../../test/requests';
 import { renderStack, stack } from '../../../../test/stack';
 import { profileDataProvider } from '../../provider/profile_provider';
 import { ProfilePage } from '../profile_page';
 import { LogOutDialog } from './logout_dialog';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 async function openOverProfile() {
   renderStack(<ProfilePage />);

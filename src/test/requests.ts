@@ -1,6 +1,9 @@
 /** Test support: the API requests the mock server sees, and the failures of requests. */
+import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ConnectionManager } from '../core/data/remote/connection_manager';
+import { appStore } from '../core/provider/app_store';
+import { webServiceProvider } from '../core/provider/providers';
 
 export interface SentRequest {
   method: string;
@@ -98,3 +101,25 @@ export async function failureOf(p: Promise<unknown>): Promise<ConnectionManager>
   }
   throw new Error('expected the request to fail');
 }
+
+const FENCE_PATH = '/__test/fence';
+
+/**
+ * Posts through the app's own web services and waits until the server has seen the post. A
+ * request the app started before the fence takes the same road and reaches the server first,
+ * so once this resolves, a request that is not in the log was never sent: the sign a test
+ * waits for before it checks that nothing was sent.
+ */
+export async function fence(server: SetupServer, log: RequestLog): Promise<void> {
+  server.use(http.post(`*/api/v1${FENCE_PATH}`, () => HttpResponse.json({})));
+  const seen = log.count('POST', FENCE_PATH);
+  void appStore()
+    .get(webServiceProvider)
+    .setData((r) => r, {}, FENCE_PATH, false)
+    .catch(() => {});
+  await vi.waitFor(() => expect(log.count('POST', FENCE_PATH)).toBe(seen + 1));
+}
+
+/** The requests of the log but the fences. */
+export const withoutFences = (sent: readonly SentRequest[]) =>
+  sent.filter((s) => s.path !== FENCE_PATH);

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD } from '../../../../demo/db';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { freshDevice } from '../../../test/device';
-import { recordEachCase } from '../../../test/requests';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { authProvider } from '../provider/auth_provider';
 import { resendCodeTime } from '../provider/check_code_provider';
@@ -21,7 +21,8 @@ vi.mock('../../main/page/main_page', () => ({
 
 serveDemoApi();
 
-const { sent } = recordEachCase(server);
+const requests = recordEachCase(server);
+const { sent } = requests;
 beforeEach(() => freshDevice());
 
 const PHONE = '09121234567';
@@ -51,7 +52,7 @@ describe('sign-in page checks', () => {
     ['ورود با کد یکبار مصرف', '0912123456', '', 'شماره تلفن وارد شده صحیح نمی باشد'],
   ])(
     '"%s" with phone %j and password %j shows "%s" for 3 seconds and sends nothing',
-    (button, phone, pw, message) => {
+    async (button, phone, pw, message) => {
       vi.useFakeTimers();
       try {
         const page = open();
@@ -64,10 +65,11 @@ describe('sign-in page checks', () => {
         expect(page.toasts()).toEqual([message]);
         act(() => vi.advanceTimersByTime(1));
         expect(page.toasts()).toEqual([]);
-        expect(sent).toEqual([]);
       } finally {
         vi.useRealTimers();
       }
+      await fence(server, requests);
+      expect(withoutFences(sent)).toEqual([]);
     },
   );
 

@@ -4,7 +4,7 @@ import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { freshDevice } from '../../../test/device';
-import { recordEachCase } from '../../../test/requests';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
 import { renderStack } from '../../../test/stack';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
@@ -21,7 +21,8 @@ serveDemoApi();
 const NEW_PHONE = '09137654321';
 const INCOMPLETE = 'اطلاعات خود را تکمیل کنید';
 
-const { sent } = recordEachCase(server);
+const requests = recordEachCase(server);
+const { sent } = requests;
 beforeEach(async () => {
   await freshDevice();
   appStore().set(phoneNumberProvider, NEW_PHONE);
@@ -102,7 +103,7 @@ describe('registration checks', () => {
       4,
     ],
     ['a repeat one character off', { ...FULL, repeat: 'Abcdefg2' }, PASSWORD_MISMATCH, 4],
-  ])('%s shows its message for its time and sends nothing', (_n, form, message, seconds) => {
+  ])('%s shows its message for its time and sends nothing', async (_n, form, message, seconds) => {
     vi.useFakeTimers();
     const page = open();
     page.fill(form);
@@ -112,7 +113,9 @@ describe('registration checks', () => {
     expect(page.toasts()).toEqual([message]);
     act(() => vi.advanceTimersByTime(1));
     expect(page.toasts()).toEqual([]);
-    expect(sent).toEqual([]);
+    vi.useRealTimers();
+    await fence(server, requests);
+    expect(withoutFences(sent)).toEqual([]);
   });
 
   it('shows the password note under the password field', () => {

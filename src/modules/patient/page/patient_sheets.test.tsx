@@ -4,7 +4,7 @@ import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { signedIn } from '../../../test/device';
-import { recordEachCase } from '../../../test/requests';
+import { fence, recordEachCase } from '../../../test/requests';
 import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
@@ -125,6 +125,7 @@ describe('EditPatient', () => {
     type('نام خانوادگی', '');
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     expect(shownToasts()).toEqual([['اطلاعات بیمار را تکمیل کنید', 3]]);
+    await fence(server, requests);
     expect(requests.count('POST', '/users/patients/update')).toBe(0);
   });
 });

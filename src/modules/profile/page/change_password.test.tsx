@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { signedIn } from '../../../test/device';
-import { recordEachCase } from '../../../test/requests';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
 import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { ChangePassword } from './change_password';
 import { ProfilePage } from './profile_page';
@@ -48,11 +48,12 @@ describe('ChangePassword', () => {
     ['no upper-case Latin letter', 'x', 'abcdefg1', 'abcdefg1', RULE, 4],
   ])(
     'refuses %s with its message only, and sends nothing',
-    (_case, old, next, repeat, message, seconds) => {
+    async (_case, old, next, repeat, message, seconds) => {
       renderStack(<ChangePassword />);
       fill(old, next, repeat);
       expect(shownToasts()).toEqual([[message, seconds]]);
-      expect(requests.sent).toEqual([]);
+      await fence(server, requests);
+      expect(withoutFences(requests.sent)).toEqual([]);
     },
   );
 

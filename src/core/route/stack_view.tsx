@@ -71,7 +71,7 @@ interface LayerProps {
 }
 
 function Scoped({ route, children }: { route: AppRoute; children: ReactNode }) {
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+  return <RouteContext value={route}>{children}</RouteContext>;
 }
 
 function PageLayer({ route, covered, active, z }: LayerProps) {

@@ -1,4 +1,5 @@
 /** Test support: the API requests the mock server sees, and the failures of requests. */
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ConnectionManager } from '../core/data/remote/connection_manager';
@@ -117,7 +118,7 @@ export async function fence(server: SetupServer, log: RequestLog): Promise<void>
     .get(webServiceProvider)
     .setData((r) => r, {}, FENCE_PATH, false)
     .catch(() => {});
-  await vi.waitFor(() => expect(log.count('POST', FENCE_PATH)).toBe(seen + 1));
+  await waitFor(() => expect(log.count('POST', FENCE_PATH)).toBe(seen + 1));
 }
 
 /** The requests of the log but the fences. */

@@ -60,6 +60,17 @@ export const appColors = Object.freeze({
   paleTeal: color(0xfff0f7f7),
   /** Pale boxes: the chosen hour, upload boxes, code tiles. */
   paleBox: color(0xfff7fbfb),
+  /** Frames of the about page's blue cards. */
+  lightBlue: color(0xffcae4ff),
+  /** The inside of the about page's blue cards. */
+  paleBlue: color(0xfff2f8ff),
+  /** Rows on white that stand out a little: profile entries, rating rows. */
+  offWhite: color(0xfffafafa),
+
+  /** The barrier behind dialogs and sheets that ask for no other. */
+  barrier: color(0x8a000000),
+  /** The darker barrier behind the alert dialog. */
+  dialogBarrier: color(0xbf000000),
 });
 
 export type AppColorName = keyof typeof appColors;

@@ -126,7 +126,7 @@ export class CustomDialog {
         type={CustomDialogType.ALERT}
         onButtonPressed={onButtonPressed}
       />,
-      { dismissible: true, barrierColor: 0xbf000000 },
+      { dismissible: true, barrierColor: AppThemesHelper.colors.dialogBarrier },
     );
   }
 }

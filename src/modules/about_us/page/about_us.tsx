@@ -1,7 +1,6 @@
 /** "درباره ولمورا": what the service is and offers, with the way to the contact page. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { ABOUT_INTRODUCTION, SERVICE_CARDS, type ServiceCard } from './about_us_texts';
@@ -12,10 +11,7 @@ import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 function ServiceCardView({ card }: { card: ServiceCard }) {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      component="section"
-      sx={{ backgroundColor: color(card.outer), borderRadius: '8px', px: '10px' }}
-    >
+    <Box component="section" sx={{ backgroundColor: card.outer, borderRadius: '8px', px: '10px' }}>
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '8px' }}
       >
@@ -26,7 +22,7 @@ function ServiceCardView({ card }: { card: ServiceCard }) {
       </Box>
       <Box
         sx={{
-          backgroundColor: color(card.inner),
+          backgroundColor: card.inner,
           borderRadius: '8px',
           p: '11px',
           ...text.regular14Alt,

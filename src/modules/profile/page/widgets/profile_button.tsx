@@ -16,7 +16,8 @@ export interface ProfileButtonProps {
 
 export function ProfileButton({ title, icon, onPressed, isDanger = false }: ProfileButtonProps) {
   const tint = isDanger ? AppThemesHelper.colors.red : AppThemesHelper.colors.navy;
-  const box = isDanger ? 0x0ae72a38 : 0xfffafafa;
+  // Red at 4 % behind a destructive entry.
+  const box = isDanger ? color(0x0ae72a38) : AppThemesHelper.colors.offWhite;
   return (
     <ButtonBase
       onClick={onPressed}
@@ -35,7 +36,7 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
           height: 32,
           p: '6px',
           borderRadius: '8px',
-          bgcolor: color(box),
+          bgcolor: box,
           boxSizing: 'border-box',
         }}
       >

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { URL } from 'node:url';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -34,21 +35,19 @@ const zones = [
   ),
 ];
 
-export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'dist-*',
-      'node_modules',
-      'android',
-      'ios',
-      'bench/out',
-      'e2e/artifacts',
-      'coverage',
-    ],
-  },
+export default defineConfig(
+  globalIgnores([
+    'dist',
+    'dist-*',
+    'node_modules',
+    'android',
+    'ios',
+    'bench/out',
+    'e2e/artifacts',
+    'coverage',
+  ]),
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -79,6 +78,27 @@ export default tseslint.config(
       'import-x/no-cycle': [
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // The app's own code never leans on test support; tests and test support may import any layer
+    // the rules above allow them (and the test folder itself, no rule at all).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zones,
+            {
+              target: './src',
+              from: './src/test',
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -3,8 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from './node';
 import { db } from './db';
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 describe('demo API in unit tests', () => {

@@ -37,12 +37,6 @@ async function closeDialog(page: Page) {
   await dialog(page).waitFor({ state: 'detached' });
 }
 
-/** A screenshot once the page that slides in has settled. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
 /** Moves the demo server's clock of the code resend window forward. */
 async function advanceServerClock(ms: number) {
   const res = await fetch(`${baseURL()}/api/v1/__demo/auth/clock`, {
@@ -56,7 +50,7 @@ async function advanceServerClock(ms: number) {
 describe('password sign-in', () => {
   it('checks the input, shows a refusal, signs in and stays signed in after a reload', async () => {
     const { page, requests } = await open();
-    await look(page, 'auth-sign-in');
+    await screenshot(page, 'auth-sign-in');
 
     await button(page, 'ورود').click();
     await toast(page, 'اطلاعات خود را تکمیل کنید').waitFor();
@@ -71,7 +65,7 @@ describe('password sign-in', () => {
     await button(page, 'ورود').click();
     await dialog(page).getByText('شماره تلفن یا رمز عبور اشتباه است').waitFor();
     expect(await dialog(page).getByText('خطا', { exact: true }).count()).toBe(1);
-    await look(page, 'auth-sign-in-refused');
+    await screenshot(page, 'auth-sign-in-refused');
     const refused = requests.last('POST', '/auth/login')!;
     expect(refused.postData).toBe(`{"phone":"${DEMO_PHONE}","password":"wrong"}`);
     const refusedHeaders = await refused.allHeaders();
@@ -91,7 +85,7 @@ describe('password sign-in', () => {
     expect(requests.last('POST', '/auth/login')!.postData).toBe(
       `{"phone":"${DEMO_PHONE}","password":"${DEMO_PASSWORD}"}`,
     );
-    await look(page, 'auth-signed-in');
+    await screenshot(page, 'auth-signed-in');
 
     // Later requests carry the new token.
     const signedInAt = requests.list.length;
@@ -128,7 +122,7 @@ describe('one-time-code sign-in', () => {
     await page.clock.runFor(1000);
     expect(await countdown.textContent()).toBe('۰۰:۵۹');
     await visible(page.getByText('۰۹۱۲۱۲۳۴۵۶۷')).waitFor();
-    await look(page, 'auth-code');
+    await screenshot(page, 'auth-code');
 
     // A short code reaches the server unchanged and is refused there.
     await codeField.fill('12');
@@ -188,13 +182,13 @@ describe('registration', () => {
 
     await button(page, 'شرایط حریم خصوصی').click();
     await dialog(page).getByText('کار بر گرامی', { exact: false }).waitFor();
-    await look(page, 'auth-privacy');
+    await screenshot(page, 'auth-privacy');
     await page.mouse.click(195, 250); // on the barrier above the sheet
     await dialog(page).waitFor({ state: 'detached' });
     expect(await visible(page.getByRole('checkbox')).isChecked()).toBe(false);
 
     await visible(page.getByRole('checkbox')).check();
-    await look(page, 'auth-check-mobile');
+    await screenshot(page, 'auth-check-mobile');
     await button(page, 'ورود').click();
     const codeField = page.getByLabel('کد تائید');
     await codeField.waitFor();
@@ -205,7 +199,7 @@ describe('registration', () => {
     expect(requests.last('POST', '/auth/check')!.postData).toBe(
       `{"phone":"${NEW_PHONE}","code":"${DEMO_OTP_CODE}"}`,
     );
-    await look(page, 'auth-register');
+    await screenshot(page, 'auth-register');
 
     const fill = async (values: Record<string, string>) => {
       for (const [hint, value] of Object.entries(values)) await field(page, hint).fill(value);
@@ -238,6 +232,6 @@ describe('registration', () => {
       `{"phone":"${NEW_PHONE}","password":"Abcdefg1","first_name":"نیما","last_name":"احمدی","national_code":"0011223344"}`,
     );
     expect(await toast(page, 'ورود با موفقیت انجام شد').count()).toBe(1);
-    await look(page, 'auth-registered');
+    await screenshot(page, 'auth-registered');
   });
 });

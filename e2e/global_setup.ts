@@ -95,7 +95,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
         build: {
           outDir: join(outDir, '__e2e'),
           emptyOutDir: true,
-          rollupOptions: {
+          rolldownOptions: {
             input: ['upload_sheet', 'expert_clinic'].map((page) =>
               join(root, `e2e/fixtures/${page}.html`),
             ),

@@ -394,10 +394,33 @@ async function seedSecureStore(page: Page, values: Record<string, string>): Prom
 
 const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
-/** Saves a PNG of the page to e2e/artifacts/<name>.png and returns its path. */
+/**
+ * Waits until the page stands still: its fonts are in and no animation or transition is running
+ * (pages, sheets and dialogs sliding in, tab pages moving, ripples, message bars), endless ones
+ * such as loaders aside. Polls on a timer of the test, so it works with the page's clock paused.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running') return true;
+        const end = a.effect?.getComputedTiming().endTime;
+        return end === undefined || end === Infinity;
+      }),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/**
+ * Saves a PNG of the page to e2e/artifacts/<name>.png, once it has settled (see `settled`),
+ * and returns its path.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   if (!/^[\w.-]+$/.test(name))
     throw new Error(`screenshot name "${name}" may hold only letters, digits, "-", "_" and "."`);
+  await settled(page);
   if (!existsSync(ARTIFACTS)) await mkdir(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });

@@ -11,12 +11,6 @@ afterEach(async () => {
 const rows = (page: Page) => visible(page.getByTestId('patient-row'));
 const rowTexts = (page: Page) => rows(page).allTextContents();
 
-/** A screenshot once pages, sheets and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function closeErrorDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
   await page.getByText('بازگشت', { exact: true }).waitFor({ state: 'detached' });
@@ -46,7 +40,7 @@ describe('patient list', () => {
       'مهدی کاظمی  0023456789',
       'نرگس احمدی  K12345678',
     ]);
-    await look(page, 'patients-page');
+    await screenshot(page, 'patients-page');
 
     await page.goBack();
     await button(page, 'بیماران زیر مجموعه من').click();
@@ -58,7 +52,7 @@ describe('patient list', () => {
     const { page, requests } = await openPatients();
     await button(page, 'افزودن بیمار جدید').click();
     await visible(page.getByText('لطفا اطلاعات بیمار خود را اضافه کنید')).waitFor();
-    await look(page, 'patients-add-sheet');
+    await screenshot(page, 'patients-add-sheet');
 
     await field(page, 'نام بیمار را بنویسید').fill('نیما');
     await button(page, 'ثبت').click();
@@ -83,14 +77,14 @@ describe('patient list', () => {
     await openMenu(page, 1, 'ویرایش');
     const lastName = field(page, 'نام خانوادگی بیمار را وارد کنید');
     expect(await lastName.inputValue()).toBe('کاظمی');
-    await look(page, 'patients-edit-sheet');
+    await screenshot(page, 'patients-edit-sheet');
 
     await lastName.fill('کاظمی‌نژاد');
     await overrideNext('POST', '/users/patients/update', 500, {});
     await button(page, 'ثبت').click();
     await dialog(page).getByText('خطای سرور').waitFor();
     await dialog(page).getByText('خطا', { exact: true }).waitFor();
-    await look(page, 'patients-edit-failed');
+    await screenshot(page, 'patients-edit-failed');
     await closeErrorDialog(page);
     expect(await lastName.inputValue()).toBe('کاظمی‌نژاد');
 
@@ -106,12 +100,12 @@ describe('patient list', () => {
     const { page, requests } = await openPatients();
     await rows(page).nth(2).getByRole('button', { name: 'گزینه ها' }).click();
     await page.getByRole('menuitem', { name: 'حذف' }).waitFor();
-    await look(page, 'patients-row-menu');
+    await screenshot(page, 'patients-row-menu');
     await page.getByRole('menuitem', { name: 'حذف' }).click();
     await dialog(page)
       .getByText('آیا میخواهید بیمار نرگس احمدی با کد ملی K۱۲۳۴۵۶۷۸ حذف شود؟')
       .waitFor();
-    await look(page, 'patients-delete-dialog');
+    await screenshot(page, 'patients-delete-dialog');
 
     await button(page, 'انصراف').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -12,12 +12,6 @@ afterEach(async () => {
 
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل', exact: true });
 
-/** A screenshot once pages, sheets and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function closeDialog(page: Page) {
   const count = await page.getByRole('dialog').count();
   await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
@@ -43,7 +37,7 @@ describe('profile page', () => {
       overrides: [{ method: 'GET', path: '/profile/details', status: 500, body: {} }],
     });
     await visible(page.getByText('خطای سرور')).waitFor();
-    await look(page, 'profile-load-failed');
+    await screenshot(page, 'profile-load-failed');
 
     await button(page, 'تلاش دوباره').click();
     await visible(page.getByText('سارا محمدی')).waitFor();
@@ -52,7 +46,7 @@ describe('profile page', () => {
     expect(requests.last('GET', '/profile/details')!.headers.authorization).toBe(
       'Bearer demo-token-1',
     );
-    await look(page, 'profile-page');
+    await screenshot(page, 'profile-page');
 
     // Other tabs and back: the profile stays loaded.
     await page.getByRole('tab', { name: 'خانه', exact: true }).click();
@@ -67,7 +61,7 @@ describe('profile page', () => {
     ]) {
       await button(page, entry).click();
       await visible(page.getByText(title)).waitFor();
-      await look(page, `profile-entry-${entry === 'تیکتها' ? 'tickets' : 'orders'}`);
+      await screenshot(page, `profile-entry-${entry === 'تیکتها' ? 'tickets' : 'orders'}`);
       await button(page, 'بازگشت').click();
       await visible(page.getByText('سارا محمدی')).waitFor();
     }
@@ -80,14 +74,14 @@ describe('profile editing', () => {
     await visible(page.getByText('سارا محمدی')).waitFor();
     await button(page, 'پروفایل').click();
     await dialog(page).getByText('میخواهید کدام عملیات را انجام دهید؟').waitFor();
-    await look(page, 'profile-dialog');
+    await screenshot(page, 'profile-dialog');
     await dialog(page).getByRole('button', { name: 'ویرایش پروفایل' }).click();
 
     const lastName = field(page, 'نام خانوادگی خود را وارد کنید');
     expect(await lastName.inputValue()).toBe('محمدی');
     expect(await field(page, 'کدملی خود را وارد کنید').inputValue()).toBe('0012345678');
     expect(await field(page, 'شماره تماس خود را وارد کنید').isEditable()).toBe(false);
-    await look(page, 'profile-edit');
+    await screenshot(page, 'profile-edit');
 
     await lastName.fill('');
     await button(page, 'ثبت').click();
@@ -99,7 +93,7 @@ describe('profile editing', () => {
     await button(page, 'ثبت').click();
     await dialog(page).getByText('نام و نام خانوادگی نمی‌تواند خالی باشد').waitFor();
     await dialog(page).getByText('update Failed', { exact: true }).waitFor();
-    await look(page, 'profile-edit-refused');
+    await screenshot(page, 'profile-edit-refused');
     await closeDialog(page);
     expect(await lastName.inputValue()).toBe('  ');
 
@@ -130,7 +124,7 @@ describe('password change', () => {
     const oldField = field(page, 'رمز عبور قبلی خود را وارد کنید');
     const newField = field(page, 'رمز عبور جدید  خود را وارد کنید');
     const repeatField = field(page, 'تکرار رمز عبور جدید  خود را وارد کنید');
-    await look(page, 'password-change');
+    await screenshot(page, 'password-change');
 
     const attempt = async (old: string, next: string, repeat: string, message: string) => {
       await oldField.fill(old);
@@ -165,7 +159,7 @@ describe('password change', () => {
     );
     await visible(page.getByText('سارا محمدی')).waitFor();
     expect(requests.count('GET', '/profile/details')).toBe(1);
-    await look(page, 'password-changed');
+    await screenshot(page, 'password-changed');
 
     // The new password signs in.
     await button(page, 'خروج').click();
@@ -185,7 +179,7 @@ describe('sign-out', () => {
 
     await button(page, 'خروج').click();
     await dialog(page).getByText('آیا مایل به خروج از این حساب کاربری هستید؟').waitFor();
-    await look(page, 'sign-out-dialog');
+    await screenshot(page, 'sign-out-dialog');
     await dialog(page).getByRole('button', { name: 'خیر' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(requests.count('POST', '/auth/logout')).toBe(0);
@@ -200,7 +194,7 @@ describe('sign-out', () => {
     const afterSignOut = requests.list.length;
     expect(await page.locator('.route-layer').count()).toBe(1);
     expect(await profileTab(page).count()).toBe(0);
-    await look(page, 'signed-out');
+    await screenshot(page, 'signed-out');
 
     await signIn(page, '09351112233', DEMO_PASSWORD);
     await profileTab(page).click();

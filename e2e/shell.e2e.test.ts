@@ -29,8 +29,10 @@ const introShown = (page: Page) => page.getByText(INTRO_SENTENCE, { exact: false
 
 describe('start', () => {
   it('shows the intro on a first start until its button is pressed, then the sign-in page from then on', async () => {
-    const { page } = await open();
+    const { page } = await open({ clock: true });
     await page.getByText(INTRO_SENTENCE, { exact: false }).waitFor();
+    // The intro is drawn frame by frame from its clock: look at it once it has played.
+    await page.clock.runFor(6500);
     await screenshot(page, 'shell-intro');
 
     // Leaving without pressing the button shows the intro again.
@@ -172,8 +174,6 @@ describe('data views', () => {
         throw new Error(`after ${label}: the text "${text}" did not show`);
       }
       if (label === '500') {
-        // Let the tab finish sliding in before looking at it.
-        await page.waitForTimeout(600);
         await screenshot(page, 'shell-data-view-error');
       }
       await page.getByRole('button', { name: RETRY }).click();

@@ -46,7 +46,6 @@ describe('picture upload', () => {
 
     await button(page, 'آپلود تصویر').click();
     await page.getByText('گالری', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'upload-sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('گالری', { exact: true }).click();

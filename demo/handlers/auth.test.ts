@@ -2,8 +2,6 @@ import { serveDemoApi } from '../node';
 import { db, DEMO_PASSWORD } from '../db';
 import { DEMO_OTP_CODE, MESSAGES, RESEND_WINDOW_MS } from './auth';
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 async function post(

@@ -10,7 +10,7 @@ import { PatientResponseModel } from '../modules/patient/model/patient_response_
 import { PageModel } from './page/page_model';
 import { PatientModel } from './patient/patient_model';
 import { ProfileModel } from './profile/profile_model';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { UploadModel } from './upload_file/upload_model';
 import { UserModel } from './user/user_model';
 

@@ -69,7 +69,7 @@ import { UserModel } from './user/user_model';
 import { ValueModel } from './value/value_model';
 import { VisitModel } from './visit/visit_model';
 import { VisitTimeModel } from './visit_time/visit_time_model';
-import { decoded } from './record_test_support';
+import { decoded } from '../test/records';
 
 type Reader = RecordReader<AnyRecord> & (abstract new (...args: never[]) => AnyRecord);
 

@@ -15,7 +15,7 @@ import { CommentModel } from './comment/comment_model';
 import { FilterModel } from './filter/filter_model';
 import { RateFactorsModel } from './rate_factor/rate_factors_model';
 import { parseData } from './record';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 
 describe('CommentModel', () => {
   it('writes a missing user as null and leaves out a missing reply and average', () => {

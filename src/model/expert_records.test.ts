@@ -14,7 +14,7 @@ import { ExpertModel } from './expert/expert_model';
 import { ExpertiseModel } from './expertise/expertise_model';
 import { InfoModel } from './info/info_model';
 import { parseDataList } from './record';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { StatesModel } from './state/states_model';
 
 const expertLists = ['comment_rates_avg', 'expertises', 'clinics', 'addresses', 'tags', 'comments'];

@@ -8,7 +8,7 @@ import {
 import { ServiceDetailResponseModel } from '../modules/service_orders/model/service_detail_response_model';
 import { ServiceOrdersResponseModel } from '../modules/service_orders/model/service_orders_response_model';
 import { parseData } from './record';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { ServiceDetailITemModel } from './service_orders/service_detail_item_model';
 import { ServiceOrderItemModel } from './service_orders/service_order_item_model';
 import { ServiceOrderModel } from './service_orders/service_order_model';

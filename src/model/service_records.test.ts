@@ -18,7 +18,7 @@ import { ServiceItemResponseModel } from '../modules/services/model/service_item
 import { ServiceTimeModel } from '../modules/services/model/service_time_model';
 import { ServicesCategoriesModel } from '../modules/services/model/services_categories_model';
 import { CategoryServicesModel } from './category_services/category_services_model';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { ServiceAnswerModel } from './services/service_answer_model';
 import { ServiceItemModel } from './services/service_item_model';
 import { ServiceModel } from './services/service_model';

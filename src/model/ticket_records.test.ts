@@ -11,7 +11,7 @@ import { TicketResponseModel } from '../modules/ticket/model/ticket_response_mod
 import { TicketVisitModel } from '../modules/ticket/model/ticket_visit_model';
 import { ImageModel } from './image/image_model';
 import { MessageModel } from './message/message_model';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { TicketDetailModel } from './ticket/ticket_detail_model';
 import { TicketModel } from './ticket/ticket_model';
 import { TicketUserModel } from './ticket/ticket_user_model';

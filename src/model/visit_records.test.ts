@@ -14,7 +14,7 @@ import { IllnessesResponseModel } from './illness/illnesses_response_model';
 import { InsuranceModel } from './insurance/insurance_model';
 import { InsuranceResponseModel } from './insurance/insurance_response_model';
 import { parseData } from './record';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { ReservedVisitModel } from './reserved_visits/reserved_visit_model';
 import { UrlModel } from './url/url_model';
 import { VisitModel } from './visit/visit_model';

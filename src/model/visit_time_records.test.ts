@@ -1,7 +1,7 @@
 import { hourJson, timeJson, visitTimeJson } from '../../demo/fixtures/visit_times';
 import { HourModel } from './hour/hour_model';
 import { parseWhole } from './record';
-import { ABSENT, changed, decoded, failurePath, shapeCases } from './record_test_support';
+import { ABSENT, changed, decoded, failurePath, shapeCases } from '../test/records';
 import { TimeModel } from './time/time_model';
 import { VisitTimeModel } from './visit_time/visit_time_model';
 

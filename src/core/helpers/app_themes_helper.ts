@@ -5,11 +5,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
 import { AppTypographyHelper, type TextStyle } from './app_typography_helper';
-import { color } from './color';
+import { appColors } from './app_colors';
 
-const TEAL = color(0xff239e9e);
-const RED = color(0xffe72a38);
-const FIELD_BORDER = color(0xffeeeeee);
+const c = appColors;
 
 /** A style of the set as a variant of the theme (Persian text is never letter-spaced). */
 function variant(s: TextStyle) {
@@ -24,13 +22,13 @@ function buildMainTheme(): Theme {
       direction: 'rtl',
       palette: {
         mode: 'light',
-        primary: { main: TEAL, contrastText: color(0xfff2f2f2) },
-        secondary: { main: color(0xff05396b), contrastText: color(0xff2b2b2b) },
-        error: { main: RED, contrastText: color(0xfff2f2f2) },
-        background: { default: color(0xfff0f0f0), paper: color(0xfffdfdfd) },
-        text: { primary: color(0xff2b2b2b), secondary: color(0xff7a7a7a) },
-        action: { active: color(0xffabb4b9) },
-        tertiary: { main: color(0xff2b2b2b), contrastText: color(0xff7a7a7a) },
+        primary: { main: c.teal, contrastText: c.onPrimary },
+        secondary: { main: c.navy, contrastText: c.ink },
+        error: { main: c.red, contrastText: c.onPrimary },
+        background: { default: c.background, paper: c.surface },
+        text: { primary: c.ink, secondary: c.subtitleGrey },
+        action: { active: c.iconGrey },
+        tertiary: { main: c.ink, contrastText: c.subtitleGrey },
       },
       typography: {
         fontFamily: 'Vazir',
@@ -58,7 +56,7 @@ function buildMainTheme(): Theme {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
           styleOverrides: {
-            root: { backgroundColor: color(0xfffdfdfd), color: color(0xff000000) },
+            root: { backgroundColor: c.surface, color: c.black },
           },
         },
         MuiButton: {
@@ -69,28 +67,28 @@ function buildMainTheme(): Theme {
         MuiOutlinedInput: {
           styleOverrides: {
             root: {
-              backgroundColor: color(0xffffffff),
+              backgroundColor: c.white,
               borderRadius: 2,
               '& .MuiOutlinedInput-notchedOutline': {
-                border: `1px solid ${FIELD_BORDER}`,
+                border: `1px solid ${c.lineGrey}`,
                 borderRadius: 2,
               },
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-                borderColor: FIELD_BORDER,
+                borderColor: c.lineGrey,
               },
               // Focused: a teal underline, not an outline.
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
                 border: 'none',
-                borderBottom: `1px solid ${TEAL}`,
+                borderBottom: `1px solid ${c.teal}`,
               },
               '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline':
-                { border: `1px solid ${RED}` },
+                { border: `1px solid ${c.red}` },
             },
             input: {
               padding: '10px 16px',
               '&::placeholder': {
                 ...variant(text.regular16),
-                color: color(0xffaaadb7),
+                color: c.hintGrey,
                 opacity: 1,
               },
             },
@@ -116,6 +114,9 @@ let mainTheme: Theme | null = null;
 
 export class AppThemesHelper {
   private constructor() {}
+
+  /** The app's colours by name: `AppThemesHelper.colors.teal`. */
+  static readonly colors = appColors;
 
   static get mainTheme(): Theme {
     return (mainTheme ??= buildMainTheme());

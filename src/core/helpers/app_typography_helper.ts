@@ -1,9 +1,9 @@
 /**
  * The text styles every screen starts from. A screen takes a copy and changes what it needs:
- * `{ ...AppTypographyHelper.primary.medium14, color: color(0xff239e9e) }`.
+ * `{ ...AppTypographyHelper.primary.medium14, color: AppThemesHelper.colors.teal }`.
  */
 import type { CSSProperties } from 'react';
-import { color } from './color';
+import { appColors } from './app_colors';
 
 export type TextStyle = Readonly<
   Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'color'>
@@ -32,7 +32,7 @@ function style(fontSize: number, fontWeight?: number, lineHeight?: number): Text
   const s: TextStyle = {
     ...AppTypographyHelper.outfitFont,
     fontSize,
-    color: color(0xff2b2b2b),
+    color: appColors.ink,
     ...(fontWeight === undefined ? {} : { fontWeight }),
     ...(lineHeight === undefined ? {} : { lineHeight }),
   };

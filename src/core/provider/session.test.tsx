@@ -2,27 +2,16 @@ import { render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { useAtomValue } from 'jotai/react';
 import { Suspense } from 'react';
-import { KeyValueStorageBase } from '../data/local/key_value_storage_base';
-import { MemoryStoreBackend } from '../data/local/store_backend';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { StackView } from '../route/stack_view';
-import {
-  accountBoundAtom,
-  accountBoundFamily,
-  appStore,
-  refreshableAtom,
-  resetAppStore,
-} from './app_store';
+import { accountBoundAtom, accountBoundFamily, appStore, refreshableAtom } from './app_store';
 import { keyValueStorageServiceProvider } from './providers';
 import { endSession } from './session';
+import { freshDevice } from '../../test/device';
+import { renderStack, stack } from '../../test/stack';
 
 beforeEach(async () => {
-  KeyValueStorageBase.resetForTests();
-  await KeyValueStorageBase.init({
-    preferences: new MemoryStoreBackend({ firstRunKey: '1' }),
-    secure: new MemoryStoreBackend({ authToken: 'token-1' }),
-  });
-  resetAppStore();
+  await freshDevice({ preferences: { firstRunKey: '1' }, secure: { authToken: 'token-1' } });
 });
 
 describe('endSession', () => {
@@ -38,18 +27,11 @@ describe('endSession', () => {
     expect(store.get(profile)).toBe('profile 1');
     expect(store.get(expert(3))).toBe('expert 3 load 2');
 
-    AppRouterHelper.resetForTests(<p>main</p>, <p>patients</p>);
-    render(
-      <Provider store={store}>
-        <StackView />
-      </Provider>,
-    );
+    renderStack(<p>main</p>, <p>patients</p>);
     endSession();
 
     expect(store.get(keyValueStorageServiceProvider).getAuthToken()).toBe('');
-    expect(AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName)).toEqual([
-      'LoginPage',
-    ]);
+    expect(stack()).toEqual(['LoginPage']);
     expect(screen.queryByText('patients')).toBeNull();
     expect(store.get(selection)).toBeNull();
     expect(store.get(profile)).toBe('profile 3');

@@ -4,6 +4,7 @@
  * result it was popped with (none when it was removed).
  */
 import type { ReactElement } from 'react';
+import type { ColorValue } from '../helpers/color_value';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog' | 'toast';
 
@@ -23,8 +24,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (default yes). */
   readonly dismissible?: boolean;
-  /** The barrier's colour as 0xAARRGGBB (default black at 54 %). */
-  readonly barrierColor?: number;
+  /** The barrier's colour (default `AppThemesHelper.colors.barrier`, black at 54 %). */
+  readonly barrierColor?: ColorValue;
 }
 
 export type RouteOptions = SheetOptions & DialogOptions;

@@ -14,19 +14,18 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { color } from '../helpers/color';
+import { cssColor } from '../helpers/color_value';
 import type { AppRoute } from './app_route';
 import { AppRouterHelper } from './app_router_helper';
 import type { NavigatorStore } from './navigator_store';
 import { RouteContext } from './route_context';
 import '../../styles/stack.css';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 /** How long a message bar takes to slide out. */
 export const TOAST_EXIT_MS = 1000;
 /** How long a new page takes to slide in (the page beneath is hidden after it). */
 const PAGE_ENTER_MS = 300;
-
-const DEFAULT_BARRIER = 0x8a000000;
 
 /** Marks a subtree unusable (no focus, no pointer, hidden from assistive technology). */
 function useInert(flag: boolean) {
@@ -70,7 +69,7 @@ interface LayerProps {
 }
 
 function Scoped({ route, children }: { route: AppRoute; children: ReactNode }) {
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+  return <RouteContext value={route}>{children}</RouteContext>;
 }
 
 function PageLayer({ route, covered, active, z }: LayerProps) {
@@ -106,7 +105,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
     >
       <div
         className={`route-barrier${enter}`}
-        style={{ background: color(barrierColor ?? DEFAULT_BARRIER) }}
+        style={{ background: cssColor(barrierColor ?? AppThemesHelper.colors.barrier) }}
         onClick={closeOnBarrier ? () => route.close() : undefined}
         data-testid="route-barrier"
       />
@@ -120,7 +119,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
           isSheet
             ? {
                 maxHeight: fullHeight ? '100%' : '56.25%',
-                background: transparent ? 'transparent' : color(0xfffdfdfd),
+                background: transparent ? 'transparent' : AppThemesHelper.colors.surface,
               }
             : undefined
         }

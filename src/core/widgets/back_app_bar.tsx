@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface BackAppBarProps {
   title: string;
@@ -16,7 +16,7 @@ export interface BackAppBarProps {
 
 export function BackAppBar({
   title,
-  background = color(0xfff0f0f0),
+  background = AppThemesHelper.colors.background,
   titleStyle = AppTypographyHelper.primary.bold18,
 }: BackAppBarProps) {
   return (

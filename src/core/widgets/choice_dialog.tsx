@@ -2,12 +2,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { cssColor, type ColorValue } from '../helpers/color_value';
 
 export interface ChoiceDialogProps {
   question: ReactNode;
-  /** Grey of the question text as 0xAARRGGBB. */
-  questionColor?: number;
+  /** Grey of the question text. */
+  questionColor?: ColorValue;
   /** The two buttons, the first at the start edge. */
   start: ReactNode;
   end: ReactNode;
@@ -17,7 +18,7 @@ export interface ChoiceDialogProps {
 
 export function ChoiceDialog({
   question,
-  questionColor = 0xff767c89,
+  questionColor = AppThemesHelper.colors.labelGrey,
   start,
   end,
   fullWidth = false,
@@ -26,7 +27,7 @@ export function ChoiceDialog({
     <Box
       sx={{
         width: fullWidth ? '100%' : 'calc(100% - 80px)',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '12px',
         overflow: 'hidden',
       }}
@@ -35,7 +36,7 @@ export function ChoiceDialog({
         component="p"
         sx={{
           ...AppTypographyHelper.primary.regular14,
-          color: color(questionColor),
+          color: cssColor(questionColor),
           textAlign: 'center',
           m: 0,
           px: '16px',

@@ -4,7 +4,7 @@
  */
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 const spin = keyframes`
   from { transform: rotate(0deg); }
@@ -71,7 +71,7 @@ export function CustomCircularLoader({ color: arcColor, size = 35 }: CustomCircu
 export function StandardLoadingView() {
   return (
     <Box sx={{ pt: '70px' }}>
-      <CustomCircularLoader color={color(0xff05396b)} size={35} strokeWidth={4} />
+      <CustomCircularLoader color={AppThemesHelper.colors.navy} size={35} strokeWidth={4} />
     </Box>
   );
 }

@@ -5,10 +5,10 @@
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { useCurrentRoute } from '../route/route_context';
 import { CustomOutlinedButton } from './custom_outlined_button';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const DEFAULT_DIALOG_TITLE = 'خطا';
 
@@ -30,10 +30,10 @@ export interface AlertDialogOptions {
 function CancelIcon(): ReactElement {
   return (
     <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="10" fill={color(0xffe72a38)} />
+      <circle cx="12" cy="12" r="10" fill={AppThemesHelper.colors.red} />
       <path
         d="M8.5 8.5l7 7M15.5 8.5l-7 7"
-        stroke={color(0xffffffff)}
+        stroke={AppThemesHelper.colors.white}
         strokeWidth={2}
         strokeLinecap="round"
       />
@@ -55,14 +55,14 @@ export function CustomDialogView({
 }: CustomDialogProps): ReactElement {
   const route = useCurrentRoute();
   const text = AppTypographyHelper.primary;
-  const grey = color(0xff767c89);
+  const grey = AppThemesHelper.colors.labelGrey;
   return (
     <div
       style={{
         boxSizing: 'border-box',
         width: 'calc(100% - 38px)',
         margin: '0 19px',
-        background: color(0xfffdfdfd),
+        background: AppThemesHelper.colors.surface,
         borderRadius: 12,
         display: 'flex',
         flexDirection: 'column',
@@ -93,12 +93,16 @@ export function CustomDialogView({
       </p>
       <div style={{ alignSelf: 'stretch', padding: '20px 13px' }}>
         <CustomOutlinedButton
-          borderColor={0xff05396b}
+          borderColor={AppThemesHelper.colors.navy}
           onPressed={() => {
             // A second tap while the dialog leaves runs nothing more.
             if (route.close()) onButtonPressed?.();
           }}
-          child={<span style={{ ...text.medium16Dense, color: color(0xff05396b) }}>بازگشت</span>}
+          child={
+            <span style={{ ...text.medium16Dense, color: AppThemesHelper.colors.navy }}>
+              بازگشت
+            </span>
+          }
         />
       </div>
     </div>
@@ -122,7 +126,7 @@ export class CustomDialog {
         type={CustomDialogType.ALERT}
         onButtonPressed={onButtonPressed}
       />,
-      { dismissible: true, barrierColor: 0xbf000000 },
+      { dismissible: true, barrierColor: AppThemesHelper.colors.dialogBarrier },
     );
   }
 }

@@ -5,8 +5,8 @@
 import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { cssColor, type ColorValue } from '../helpers/color_value';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface CustomElevatedButtonProps {
   height: number;
@@ -55,14 +55,14 @@ export function CustomElevatedButton({
           borderRadius: '2px',
           border: `1px solid ${cssColor(borderColor)}`,
           ...AppTypographyHelper.primary.medium16Dense,
-          color: color(0xffffffff),
+          color: AppThemesHelper.colors.white,
           backgroundColor: fill,
           '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': {
             backgroundColor: fill,
-            color: color(0xffffffff),
+            color: AppThemesHelper.colors.white,
             boxShadow: 'none',
           },
-          '& .MuiTouchRipple-child': { backgroundColor: color(0xff239e9e) },
+          '& .MuiTouchRipple-child': { backgroundColor: AppThemesHelper.colors.teal },
         }}
       >
         {child}

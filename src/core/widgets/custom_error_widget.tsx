@@ -2,10 +2,8 @@
 import Box from '@mui/material/Box';
 import type { ConnectionManager } from '../data/remote/connection_manager';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { CustomTextButton } from './custom_text_button';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface CustomErrorWidgetProps {
   /** Only its message is shown. */
@@ -19,13 +17,13 @@ function ReplayIcon() {
     <svg width={17} height={17} viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path
         d="M5.5 8.5A7.5 7.5 0 1 1 4.5 13"
-        stroke={NAVY}
+        stroke={AppThemesHelper.colors.navy}
         strokeWidth={2.4}
         strokeLinecap="round"
       />
       <path
         d="M4.5 3.5v5h5"
-        stroke={NAVY}
+        stroke={AppThemesHelper.colors.navy}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -67,7 +65,7 @@ export function CustomErrorWidget({ error, height, onRetry }: CustomErrorWidgetP
         <Box
           sx={{
             ...text.regular14Alt,
-            color: color(0xff62656f),
+            color: AppThemesHelper.colors.bodyGrey,
             textAlign: 'center',
             px: '20px',
             overflowWrap: 'anywhere',
@@ -77,14 +75,14 @@ export function CustomErrorWidget({ error, height, onRetry }: CustomErrorWidgetP
         </Box>
         <CustomTextButton
           height={55}
-          backgroundColor={0x00000000}
+          backgroundColor={AppThemesHelper.colors.transparent}
           onPressed={onRetry}
           child={
             <Box
               component="span"
               sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px' }}
             >
-              <Box component="span" sx={{ ...text.regular16, color: NAVY }}>
+              <Box component="span" sx={{ ...text.regular16, color: AppThemesHelper.colors.navy }}>
                 تلاش دوباره
               </Box>
               <ReplayIcon />

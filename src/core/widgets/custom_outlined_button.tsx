@@ -2,8 +2,8 @@
 import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { cssColor, type ColorValue } from '../helpers/color_value';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const OUTLINED_BUTTON_HEIGHT = 55;
 
@@ -23,7 +23,7 @@ export function CustomOutlinedButton({
   child,
 }: CustomOutlinedButtonProps): ReactElement {
   const border = `1px solid ${cssColor(borderColor)}`;
-  const white = color(0xffffffff);
+  const white = AppThemesHelper.colors.white;
   return (
     <div
       style={{
@@ -49,9 +49,9 @@ export function CustomOutlinedButton({
           border,
           backgroundColor: white,
           ...AppTypographyHelper.primary.medium16Dense,
-          color: color(0xff05396b),
+          color: AppThemesHelper.colors.navy,
           '&:hover, &.Mui-disabled': { border, backgroundColor: white },
-          '& .MuiTouchRipple-child': { backgroundColor: color(0xff239e9e) },
+          '& .MuiTouchRipple-child': { backgroundColor: AppThemesHelper.colors.teal },
         }}
       >
         {child}

@@ -7,7 +7,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 /** How far the finger travels per unit the indicator moves. */
 const DRAG_RATIO = 0.5;
@@ -128,7 +128,7 @@ export function CustomRefreshIndicator({ children, onRefresh }: CustomRefreshInd
             width: DISC,
             height: DISC,
             borderRadius: '50%',
-            backgroundColor: color(0xff8700e0),
+            backgroundColor: AppThemesHelper.colors.purple,
             boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
             display: 'flex',
             alignItems: 'center',
@@ -140,7 +140,7 @@ export function CustomRefreshIndicator({ children, onRefresh }: CustomRefreshInd
           <CircularProgress
             size={ARC}
             thickness={THICKNESS}
-            sx={{ color: color(0xffffffff) }}
+            sx={{ color: AppThemesHelper.colors.white }}
             {...(refreshing
               ? { variant: 'indeterminate' as const }
               : {

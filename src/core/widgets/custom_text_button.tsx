@@ -4,8 +4,8 @@
  */
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { color } from '../helpers/color';
 import { cssColor, type ColorValue } from '../helpers/color_value';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface CustomTextButtonProps {
   height: number;
@@ -43,7 +43,7 @@ export function CustomTextButton({
           minWidth: 0,
           padding: padding ?? 0,
           borderRadius: '2px',
-          '& .MuiTouchRipple-child': { backgroundColor: color(0xff05396b) },
+          '& .MuiTouchRipple-child': { backgroundColor: AppThemesHelper.colors.navy },
         }}
       >
         {child}

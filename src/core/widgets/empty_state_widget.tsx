@@ -12,7 +12,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const EMPTY_STATE_ANIMATION = `${import.meta.env.BASE_URL}assets/lottie/empty-search.json`;
 
@@ -121,7 +121,7 @@ export function EmptyStateWidget({
             dir="auto"
             sx={{
               fontSize: 16,
-              color: color(0xff7a7a7a),
+              color: AppThemesHelper.colors.subtitleGrey,
               textAlign: 'center',
               display: '-webkit-box',
               WebkitLineClamp: 3,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useId, type KeyboardEvent, type Ref } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface LabeledTextFieldProps {
   label: string;
@@ -46,7 +46,12 @@ export function LabeledTextField({
       <Box
         component="span"
         id={labelId}
-        sx={{ ...text.regular14, display: 'block', mb: '8px', color: color(0xff767c89) }}
+        sx={{
+          ...text.regular14,
+          display: 'block',
+          mb: '8px',
+          color: AppThemesHelper.colors.labelGrey,
+        }}
       >
         {label}
       </Box>
@@ -68,7 +73,7 @@ export function LabeledTextField({
             style: { ...text.regular14 },
           },
         }}
-        sx={{ '& input::placeholder': { color: color(0xffaaadb7), opacity: 1 } }}
+        sx={{ '& input::placeholder': { color: AppThemesHelper.colors.hintGrey, opacity: 1 } }}
       />
     </Box>
   );

@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/home/placeholder.png';
 
@@ -31,7 +31,7 @@ export function NetworkImageError({ style }: { style?: CSSProperties }): ReactEl
         height: '100%',
         boxSizing: 'border-box',
         padding: 16,
-        background: color(0xffeeeeee),
+        background: AppThemesHelper.colors.lineGrey,
         overflow: 'hidden',
         ...style,
       }}

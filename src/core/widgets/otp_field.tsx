@@ -6,11 +6,11 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { color } from '../helpers/color';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { useCurrentRoute } from '../route/route_context';
 import { CustomTextButton } from './custom_text_button';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface OtpFieldProps {
   /** The text typed so far (at most `length` characters). */
@@ -29,12 +29,12 @@ export interface OtpFieldProps {
 const LONG_PRESS_MS = 500;
 
 const COLORS = {
-  filled: color(0xffb2d9d8),
-  next: color(0xff4cb0b0),
-  empty: color(0xffc7c8d3),
-  digit: color(0xff454951),
-  background: color(0xfff0f0f0),
-  box: color(0xffffffff),
+  filled: AppThemesHelper.colors.lightTeal,
+  next: AppThemesHelper.colors.glowTeal,
+  empty: AppThemesHelper.colors.softGrey,
+  digit: AppThemesHelper.colors.darkGrey,
+  background: AppThemesHelper.colors.background,
+  box: AppThemesHelper.colors.white,
 };
 
 const DIGIT_STYLE = { ...AppTypographyHelper.primary.bold18, fontWeight: 500, color: COLORS.digit };
@@ -226,7 +226,9 @@ export function PasteCodeDialog({ code }: { code: string }): ReactElement {
       height={36}
       padding="0 12px"
       onPressed={() => route.close(paste)}
-      child={<span style={{ ...text.medium14Dense, color: color(0xff239e9e) }}>{label}</span>}
+      child={
+        <span style={{ ...text.medium14Dense, color: AppThemesHelper.colors.teal }}>{label}</span>
+      }
     />
   );
   return (
@@ -237,14 +239,21 @@ export function PasteCodeDialog({ code }: { code: string }): ReactElement {
         width: 'calc(100% - 48px)',
         margin: '0 24px',
         padding: '20px 24px 12px',
-        background: color(0xfffdfdfd),
+        background: AppThemesHelper.colors.surface,
         borderRadius: 12,
         textAlign: 'left',
       }}
     >
-      <h2 style={{ ...text.bold18, color: color(0xff2b2b2b), margin: '0 0 12px' }}>Paste Code</h2>
+      <h2 style={{ ...text.bold18, color: AppThemesHelper.colors.ink, margin: '0 0 12px' }}>
+        Paste Code
+      </h2>
       <p
-        style={{ ...text.regular14, color: color(0xff454951), margin: 0, overflowWrap: 'anywhere' }}
+        style={{
+          ...text.regular14,
+          color: AppThemesHelper.colors.darkGrey,
+          margin: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {'Do you want to paste this code '}
         <b>{code}</b>

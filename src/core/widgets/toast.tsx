@@ -5,9 +5,9 @@
  */
 import { useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { useCurrentRoute } from '../route/route_context';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 /** How far a finger must move up on the bar to close it. */
 const SWIPE_CLOSE_PX = 24;
@@ -42,8 +42,8 @@ export function ToastBar({ message }: { message: string }): ReactElement {
         padding: 16,
         ...AppTypographyHelper.primary.regular16,
         fontSize: 14,
-        background: color(0xff239e9e),
-        color: color(0xffffffff),
+        background: AppThemesHelper.colors.teal,
+        color: AppThemesHelper.colors.white,
         touchAction: 'none',
         userSelect: 'none',
         whiteSpace: 'pre-line',

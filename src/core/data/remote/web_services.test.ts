@@ -15,8 +15,8 @@ import { isLosslessNumber, stringifyJson, type JsonObject } from '../../utils/js
 import { KeyValueStorageBase } from '../local/key_value_storage_base';
 import { PathProviderService } from '../local/path_provider_service';
 import { MemoryStoreBackend } from '../local/store_backend';
-import { ConnectionManager } from './connection_manager';
 import { WebServices } from './web_services';
+import { failureOf } from '../../../test/requests';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -58,16 +58,6 @@ async function services(token: string | null = 'tok-1'): Promise<WebServices> {
 }
 
 const identity = (body: JsonObject) => body;
-
-async function failureOf(p: Promise<unknown>): Promise<ConnectionManager> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ConnectionManager);
-    return e as ConnectionManager;
-  }
-  throw new Error('expected the request to fail');
-}
 
 beforeEach(async () => {
   seen = [];

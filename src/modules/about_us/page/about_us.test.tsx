@@ -3,8 +3,7 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StackView } from '../../../core/route/stack_view';
 import { AboutUs } from './about_us';
 import { ContactUs } from './contact_us';
-
-const stack = () => AppRouterHelper.navigator.countedRoutes().map((r) => r.displayName);
+import { stack } from '../../../test/stack';
 
 describe('about and contact pages', () => {
   it('"تماس با ما" opens the contact page and the back buttons pop one page each', () => {

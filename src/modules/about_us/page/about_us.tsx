@@ -1,38 +1,33 @@
 /** "درباره ولمورا": what the service is and offers, with the way to the contact page. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { ABOUT_INTRODUCTION, SERVICE_CARDS, type ServiceCard } from './about_us_texts';
 import { ContactUs } from './contact_us';
 import { AboutPageFrame } from './widgets/about_page_frame';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 function ServiceCardView({ card }: { card: ServiceCard }) {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      component="section"
-      sx={{ backgroundColor: color(card.outer), borderRadius: '8px', px: '10px' }}
-    >
+    <Box component="section" sx={{ backgroundColor: card.outer, borderRadius: '8px', px: '10px' }}>
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '8px' }}
       >
-        <Box component="h3" sx={{ ...text.medium14, color: NAVY, m: 0 }}>
+        <Box component="h3" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy, m: 0 }}>
           {card.title}
         </Box>
         <img src="assets/images/home/hospitall.svg" alt="" width={24} height={24} />
       </Box>
       <Box
         sx={{
-          backgroundColor: color(card.inner),
+          backgroundColor: card.inner,
           borderRadius: '8px',
           p: '11px',
           ...text.regular14Alt,
           lineHeight: 1.7,
-          color: color(0xff62656f),
+          color: AppThemesHelper.colors.bodyGrey,
           textAlign: 'center',
         }}
       >
@@ -49,7 +44,7 @@ export function AboutUs() {
     <AboutPageFrame title="درباره ولمورا" bodySx={{ px: '16px' }}>
       <Box
         sx={{
-          backgroundColor: color(0xfff0f7f7),
+          backgroundColor: AppThemesHelper.colors.paleTeal,
           borderRadius: '16px',
           px: '16px',
           pt: '16px',
@@ -65,15 +60,18 @@ export function AboutUs() {
           alt=""
           sx={{ maxWidth: '100%' }}
         />
-        <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
+        <Box component="h2" sx={{ ...text.bold16, color: AppThemesHelper.colors.navy, m: 0 }}>
           درباره ولمورا
         </Box>
-        <Box component="p" sx={{ ...text.medium14, color: color(0xff62656f), m: 0 }}>
+        <Box component="p" sx={{ ...text.medium14, color: AppThemesHelper.colors.bodyGrey, m: 0 }}>
           {ABOUT_INTRODUCTION}
         </Box>
         <Box sx={{ height: 30 }} />
       </Box>
-      <Box component="h2" sx={{ ...text.bold16, color: color(0xff767c89), m: 0, pt: '16px' }}>
+      <Box
+        component="h2"
+        sx={{ ...text.bold16, color: AppThemesHelper.colors.labelGrey, m: 0, pt: '16px' }}
+      >
         چگونه به شما کمک میکنیم؟
       </Box>
       <Box sx={{ height: 25 }} />
@@ -89,7 +87,11 @@ export function AboutUs() {
           child={
             <Box
               component="span"
-              sx={{ ...text.medium16, color: NAVY, textDecoration: 'underline' }}
+              sx={{
+                ...text.medium16,
+                color: AppThemesHelper.colors.navy,
+                textDecoration: 'underline',
+              }}
             >
               تماس با ما
             </Box>

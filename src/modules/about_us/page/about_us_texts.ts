@@ -1,42 +1,45 @@
 /** The texts of the about page, exactly as the service words them. */
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+
+const { lightTeal, paleTeal, lightBlue, paleBlue } = AppThemesHelper.colors;
 
 export const ABOUT_INTRODUCTION =
   'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند می باشد که با هدف تسهیل دسترسی بیماران و مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی آنها در بستر اینترنت می باشد. این سامانه قابلیت تماس صوتی ، متنی و تصویری بین ارائه کننده خدمت و گیرنده خدمت را فراهم می کند و یک پلت فرم برای غربالگری ، مراقبت ، پایش ، پیگیری بیماران و مراجعین از راه دور می باشد و امکان ارتباط مداوم بین پزشکان و بیماران و همچنین تیم مراقبت را فراهم می کند.';
 
 export interface ServiceCard {
   readonly title: string;
-  /** 0xAARRGGBB */
-  readonly outer: number;
-  readonly inner: number;
+  /** The colours of the card's frame and of its inside. */
+  readonly outer: string;
+  readonly inner: string;
   readonly paragraph: string;
 }
 
 export const SERVICE_CARDS: readonly ServiceCard[] = [
   {
     title: 'رزرو وقت انلاین',
-    outer: 0xffb2d9d8,
-    inner: 0xfff0f7f7,
+    outer: lightTeal,
+    inner: paleTeal,
     paragraph:
       'دسترسی به خدمات پزشکی یکی از مهم ترین شاخص های پوشش همگانی سلامت می باشد سامانه ولمورا این دسترسی را برای شما مراجعین محترم به ولموراترین پزشکان فراهم می کند',
   },
   {
     title: 'ویزیت انلاین',
-    outer: 0xffcae4ff,
-    inner: 0xfff2f8ff,
+    outer: lightBlue,
+    inner: paleBlue,
     paragraph:
       'پزشکی از راه دور یکی از فرصت های روز نظام سلامت می باشد با توجه به پیشرفت IT موسساتی که بتوانند این امکان را با درنظر گرفتن ویژگی های منحصر به فرد بخش سلامت برای مردم فراهم کنند بدون شک گامی موثر در ایجاد دسترسی مردم به خدمات سلامت بر داشته اند ما در مجوعه ولمورا مفتخریم که علاوه بر این مشخصه ، امکانات متعددی برای شما مراجعین فراهم نموده ایم',
   },
   {
     title: 'خدمات اورژانسی',
-    outer: 0xffb2d9d8,
-    inner: 0xfff0f7f7,
+    outer: lightTeal,
+    inner: paleTeal,
     paragraph:
       'با توجه به اینکه سامانه ولمورا ، دسترسی به خوشنام ترین پزشکان را برای شما فراهم می کند و دسترسی به این پزشکان ، طبیعتا صف انتظار دارد از طرفی ممکن است شرایط بیمار به گونه ای باشد که از نظر پزشکی باید به صورت اورژانسی ویزیت شود شما مراجعین محترم می توانید در سامانه درخواست ویزیت اورژانسی را ارائه نمایید مدارک و مستندات بیماری را بارگذاری نمایید',
   },
   {
     title: 'خدمات در محل',
-    outer: 0xffcae4ff,
-    inner: 0xfff2f8ff,
+    outer: lightBlue,
+    inner: paleBlue,
     paragraph:
       'مراقبت در منزل یکی از نیازهای به روز شده مراجعین می باشد که از اهمیت بالایی در نظام سلامت برخوردار است ما در مجموعه ولمورا رزرو این خدمات را به صورت انلاین فراهم نموده ایم و دسترسی به شبکه مراقبین ولمورا را برای شما در منزل فراهم نموده ایم .',
   },

@@ -4,11 +4,9 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { AboutPageFrame } from './widgets/about_page_frame';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface ContactSettings {
   phone: string;
@@ -22,7 +20,7 @@ export function contactSettings(
 }
 
 function ContactRow({ icon, label, value }: { icon: string; label: string; value: string }) {
-  const style = { ...AppTypographyHelper.primary.medium16, color: NAVY };
+  const style = { ...AppTypographyHelper.primary.medium16, color: AppThemesHelper.colors.navy };
   return (
     <Box
       sx={{
@@ -58,13 +56,13 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Box component="img" src="assets/images/home/amico.svg" alt="" sx={{ maxWidth: '100%' }} />
       </Box>
-      <Box component="h2" sx={{ ...text.bold16, color: NAVY, m: 0 }}>
+      <Box component="h2" sx={{ ...text.bold16, color: AppThemesHelper.colors.navy, m: 0 }}>
         تماس با ولمورا
       </Box>
       <Box sx={{ m: 0 }}>
         <Box
           component="span"
-          sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap' }}
+          sx={{ ...text.medium14, color: AppThemesHelper.colors.darkGrey, whiteSpace: 'pre-wrap' }}
         >
           {'لطفا قبل از تماس یا ارسال پیام خود بخش سوالات متداول را ببینید  '}
         </Box>
@@ -74,7 +72,10 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
             height={21.5}
             onPressed={() => {}}
             child={
-              <Box component="span" sx={{ ...text.medium14Alt, color: color(0xff239e9e) }}>
+              <Box
+                component="span"
+                sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.teal }}
+              >
                 سوالات متداول
               </Box>
             }

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { countdownText } from './check_code';
 import { LoginPage } from './login_page';
@@ -14,20 +16,15 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 const PHONE = '09121234567';
 const NEW_PHONE = '09137654321';
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
-});
+const requests = recordEachCase(server);
+const { sent } = requests;
+beforeEach(() => freshDevice());
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -135,7 +132,8 @@ describe('submitting the code', () => {
     const page = await open(true);
     page.submit();
     expect(page.toasts()).toEqual(['اطلاعات خود را تکمیل کنید']);
-    expect(sent).toEqual([]);
+    await fence(server, requests);
+    expect(withoutFences(sent)).toEqual([]);
   });
 
   it('sends a short code unchanged', async () => {
@@ -168,8 +166,8 @@ describe('submitting the code', () => {
     expect(sent[0].body).toBe(`{"phone":"${PHONE}","code":"1234"}`);
     expect(within(page.top()).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(within(page.top()).getByRole('progressbar'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent).toHaveLength(1);
+    await fence(server, requests);
+    expect(withoutFences(sent)).toHaveLength(1);
   });
 
   it('in sign-in mode, a right code ends on the sign-in page beneath: the main page alone', async () => {
@@ -226,14 +224,17 @@ describe('paste offer', () => {
   });
 
   it('offers nothing when the clipboard holds no text', async () => {
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { readText: () => Promise.resolve('') },
-    });
+    const readText = vi.fn().mockResolvedValueOnce('').mockResolvedValue('5678');
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { readText } });
     const page = await open(true);
     fireEvent.contextMenu(page.field);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(page.stack()).toEqual(['LoginPage', 'CheckCode']);
-    expect(screen.queryByText('Paste Code')).toBeNull();
+    await waitFor(() => expect(readText).toHaveBeenCalledTimes(1));
+    // The field takes a new offer only once the last one has ended, so the first offer to show
+    // is that of the clipboard holding a code.
+    await waitFor(() => {
+      fireEvent.contextMenu(page.field);
+      expect(page.stack()).toEqual(['LoginPage', 'CheckCode', 'PasteCodeDialog']);
+    });
+    expect(page.top().textContent).toContain('Do you want to paste this code 5678 ?');
   });
 });

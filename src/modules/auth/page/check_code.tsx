@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import type { RefreshableAtom } from '../../../core/provider/app_store';
@@ -28,13 +27,14 @@ import { otpCheckMobileProvider } from '../provider/otp_check_mobile_provider';
 import { RegisterPage } from './register';
 import { AuthElevatedButton } from './widgets/auth_buttons';
 import { MESSAGES } from './widgets/auth_messages';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const CODE_LENGTH = 4;
 export const COUNTDOWN_MS = 60_000;
 /** The pause between the last digit and the automatic submit. */
 export const AUTO_SUBMIT_MS = 300;
 
-const TEAL = color(0xff239e9e);
+const TEAL = AppThemesHelper.colors.teal;
 const text = AppTypographyHelper.primary;
 
 /** "mm:ss" of the whole seconds left (cut, not rounded), in Persian digits. */
@@ -145,10 +145,19 @@ export function CheckCode({ isLogin }: { isLogin: boolean }) {
         sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: 'calc(24px + env(safe-area-inset-top))' }}
       >
         <Typography
-          sx={{ ...text.medium14, color: color(0xff454951), whiteSpace: 'pre-wrap', mb: '24px' }}
+          sx={{
+            ...text.medium14,
+            color: AppThemesHelper.colors.darkGrey,
+            whiteSpace: 'pre-wrap',
+            mb: '24px',
+          }}
         >
           {'  کد تائید ارسال شده به '}
-          <Box component="bdi" dir="ltr" sx={{ color: color(0xff05396b), fontWeight: 600 }}>
+          <Box
+            component="bdi"
+            dir="ltr"
+            sx={{ color: AppThemesHelper.colors.navy, fontWeight: 600 }}
+          >
             {PersianNumber(phone)}
           </Box>
           {' را وارد نمایید'}

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { server, serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { checkMobileProvider, phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
@@ -10,16 +12,11 @@ import { PRIVACY_GREETING, PRIVACY_TEXT } from './privacy_policy_bottom_sheet';
 
 vi.mock('../../main/page/main_page', () => ({ MainPage: () => null }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+const requests = recordEachCase(server);
+const { sent } = requests;
+beforeEach(() => freshDevice());
 
 const NEW_PHONE = '09137654321';
 
@@ -41,17 +38,21 @@ describe('phone check', () => {
     ['never typed, box ticked', undefined, true, 'اطلاعات خود را تکمیل کنید'],
     ['valid, box not ticked', NEW_PHONE, false, 'اطلاعات خود را تکمیل کنید'],
     ['typed and erased, box ticked', '', true, 'شماره تلفن وارد شده صحیح نمی باشد'],
-  ])('a phone %s (%j, ticked: %s) gives "%s" and sends nothing', (_n, phone, tick, message) => {
-    const page = open();
-    if (phone !== undefined) {
-      page.typePhone('0');
-      page.typePhone(phone);
-    }
-    if (tick) page.tick();
-    page.submit();
-    expect(page.toasts()).toEqual([message]);
-    expect(sent).toEqual([]);
-  });
+  ])(
+    'a phone %s (%j, ticked: %s) gives "%s" and sends nothing',
+    async (_n, phone, tick, message) => {
+      const page = open();
+      if (phone !== undefined) {
+        page.typePhone('0');
+        page.typePhone(phone);
+      }
+      if (tick) page.tick();
+      page.submit();
+      expect(page.toasts()).toEqual([message]);
+      await fence(server, requests);
+      expect(withoutFences(sent)).toEqual([]);
+    },
+  );
 
   it('takes at most 11 characters', () => {
     expect(open().field).toHaveAttribute('maxLength', '11');
@@ -91,8 +92,8 @@ describe('phone check', () => {
 
     fireEvent.click(within(page.top()).getByTestId('route-barrier'));
     expect(page.stack()).toEqual(['LoginPage', 'CheckMobile']);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent).toHaveLength(2);
+    await fence(server, requests);
+    expect(withoutFences(sent)).toHaveLength(2);
   });
 
   it('shows the privacy text, which neither ticks the box nor changes the phone', () => {

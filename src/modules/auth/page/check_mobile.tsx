@@ -9,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -25,8 +24,9 @@ import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel } from './widgets/auth_form_parts';
 import { TermsCheckbox } from './widgets/terms_checkbox';
 import { useCodePageOpener } from './widgets/use_code_page_opener';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
+const TEAL = AppThemesHelper.colors.teal;
 const text = AppTypographyHelper.primary;
 
 export function CheckMobile() {
@@ -94,7 +94,7 @@ export function CheckMobile() {
           <TermsCheckbox checked={termsAccepted} onChange={setTermsAccepted} />
           <Typography
             component="span"
-            sx={{ ...text.regular14, color: color(0xff62656f), whiteSpace: 'pre' }}
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.bodyGrey, whiteSpace: 'pre' }}
           >
             {'شرایط را مطالعه کرده و میپذیرم. '}
           </Typography>

@@ -4,7 +4,9 @@ import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { authProvider } from '../provider/auth_provider';
 import { resendCodeTime } from '../provider/check_code_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
@@ -17,16 +19,11 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
-let sent: SentRequest[];
-beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+const requests = recordEachCase(server);
+const { sent } = requests;
+beforeEach(() => freshDevice());
 
 const PHONE = '09121234567';
 
@@ -55,7 +52,7 @@ describe('sign-in page checks', () => {
     ['ورود با کد یکبار مصرف', '0912123456', '', 'شماره تلفن وارد شده صحیح نمی باشد'],
   ])(
     '"%s" with phone %j and password %j shows "%s" for 3 seconds and sends nothing',
-    (button, phone, pw, message) => {
+    async (button, phone, pw, message) => {
       vi.useFakeTimers();
       try {
         const page = open();
@@ -68,10 +65,11 @@ describe('sign-in page checks', () => {
         expect(page.toasts()).toEqual([message]);
         act(() => vi.advanceTimersByTime(1));
         expect(page.toasts()).toEqual([]);
-        expect(sent).toEqual([]);
       } finally {
         vi.useRealTimers();
       }
+      await fence(server, requests);
+      expect(withoutFences(sent)).toEqual([]);
     },
   );
 

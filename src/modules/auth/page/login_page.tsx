@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -26,8 +25,9 @@ import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
 import { useCodePageOpener } from './widgets/use_code_page_opener';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
+const TEAL = AppThemesHelper.colors.teal;
 const text = AppTypographyHelper.primary;
 
 export function LoginPage() {
@@ -131,7 +131,7 @@ export function LoginPage() {
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '16px', mb: '24px' }}>
         <Typography
           component="span"
-          sx={{ ...text.medium14Alt, color: color(0xff3a3c3f), whiteSpace: 'pre' }}
+          sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.charcoal, whiteSpace: 'pre' }}
         >
           {'قبلا ثبت نام نکرده ام  '}
         </Typography>

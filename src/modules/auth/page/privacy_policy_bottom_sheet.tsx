@@ -1,8 +1,8 @@
 /** The privacy text the phone check page offers; a white panel with rounded top corners. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const PRIVACY_GREETING = 'کار بر گرامی ';
 
@@ -13,7 +13,7 @@ export function PrivacyPolicy() {
   return (
     <Box
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '32px 32px 0 0',
         px: '20px',
         py: '30px',
@@ -22,7 +22,7 @@ export function PrivacyPolicy() {
       <Typography
         sx={{
           ...AppTypographyHelper.primary.regular16,
-          color: color(0xff62656f),
+          color: AppThemesHelper.colors.bodyGrey,
           whiteSpace: 'pre-wrap',
         }}
       >

@@ -3,7 +3,9 @@ import { server, serveDemoApi } from '../../../../demo/node';
 import { DEMO_OTP_CODE } from '../../../../demo/handlers/auth';
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
-import { freshAuthState, recordRequests, renderStack, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
+import { renderStack } from '../../../test/stack';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { LoginPage } from './login_page';
 import { PASSWORD_MISMATCH, PASSWORD_RULE, RegisterPage } from './register';
@@ -14,21 +16,18 @@ vi.mock('../../main/page/main_page', () => ({
   },
 }));
 
-// Not a React hook, despite its name.
-
 serveDemoApi();
 
 const NEW_PHONE = '09137654321';
 const INCOMPLETE = 'اطلاعات خود را تکمیل کنید';
 
-let sent: SentRequest[];
+const requests = recordEachCase(server);
+const { sent } = requests;
 beforeEach(async () => {
-  await freshAuthState();
-  sent = recordRequests(server);
+  await freshDevice();
   appStore().set(phoneNumberProvider, NEW_PHONE);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -104,7 +103,7 @@ describe('registration checks', () => {
       4,
     ],
     ['a repeat one character off', { ...FULL, repeat: 'Abcdefg2' }, PASSWORD_MISMATCH, 4],
-  ])('%s shows its message for its time and sends nothing', (_n, form, message, seconds) => {
+  ])('%s shows its message for its time and sends nothing', async (_n, form, message, seconds) => {
     vi.useFakeTimers();
     const page = open();
     page.fill(form);
@@ -114,7 +113,9 @@ describe('registration checks', () => {
     expect(page.toasts()).toEqual([message]);
     act(() => vi.advanceTimersByTime(1));
     expect(page.toasts()).toEqual([]);
-    expect(sent).toEqual([]);
+    vi.useRealTimers();
+    await fence(server, requests);
+    expect(withoutFences(sent)).toEqual([]);
   });
 
   it('shows the password note under the password field', () => {

@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { color } from '../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -21,6 +20,7 @@ import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { AuthElevatedButton } from './widgets/auth_buttons';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const PASSWORD_RULE =
   'رمز عبور باید دارای حداقل ۸ کاراکتر، یک حرف بزرگ انگلیسی و یک عدد باشد';
@@ -141,7 +141,7 @@ export function RegisterPage() {
               <Typography
                 sx={{
                   ...text.regular14Alt,
-                  color: color(0xffaaadb7),
+                  color: AppThemesHelper.colors.hintGrey,
                   maxWidth: 'calc(100% - 50px)',
                   mt: '4px',
                 }}

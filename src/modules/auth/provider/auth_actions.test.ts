@@ -6,14 +6,13 @@ import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_
 import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { ApiRequestState } from '../../../core/states/api_request_state';
-import { freshAuthState, recordRequests, type SentRequest } from '../auth_test_setup';
+import { freshDevice } from '../../../test/device';
+import { recordRequests, type SentRequest } from '../../../test/requests';
 import { authProvider } from './auth_provider';
 import { checkCodeProvider } from './check_code_provider';
 import { checkMobileProvider, phoneNumberProvider } from './check_mobile_provider';
 import { logOutProvider } from './logout_provider';
 import { otpCheckMobileProvider } from './otp_check_mobile_provider';
-
-// Not a React hook, despite its name.
 
 serveDemoApi();
 
@@ -33,8 +32,8 @@ let secure: Map<string, string>;
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  secure = await freshAuthState({ authToken: 'old-token' });
-  sent = recordRequests(server);
+  ({ secure } = await freshDevice({ secure: { authToken: 'old-token' } }));
+  sent = recordRequests(server).sent;
   appStore().set(phoneNumberProvider, PHONE);
 });
 afterEach(() => server.events.removeAllListeners());
@@ -94,7 +93,7 @@ describe('account actions', () => {
     await act();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'POST', path, body });
-    expect(sent[0].headers.has('authorization')).toBe(false);
+    expect(sent[0].auth).toBeNull();
   });
 
   it('sends the phone held when the action starts, in the form it was typed', async () => {
@@ -210,7 +209,7 @@ describe('sign-out', () => {
     await notifier.logout();
     expect(notifier.state.kind).toBe(kind);
     expect(sent[0]).toMatchObject({ path: '/auth/logout', body: '{}' });
-    expect(sent[0].headers.get('authorization')).toBe('Bearer old-token');
+    expect(sent[0].auth).toBe('Bearer old-token');
     expect(store().get(keyValueStorageServiceProvider).getAuthToken()).toBe(token);
   });
 });

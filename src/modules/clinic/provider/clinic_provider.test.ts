@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import { clinicDataProvider } from './clinic_provider';
 
 const server = serveDemoApi();

@@ -2,14 +2,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { delay, http, HttpResponse } from 'msw';
 import { appStore } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  topRoute,
-  watchToasts,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, topRoute, watchToasts } from '../../../test/stack';
 import { expertProvider } from '../../expert/provider/expert_provider';
 import {
   CommentAddedRateProvider,

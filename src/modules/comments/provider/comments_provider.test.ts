@@ -1,7 +1,7 @@
 import { appStore } from '../../../core/provider/app_store';
 import { RateFactorsModel } from '../../../model/rate_factor/rate_factors_model';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { RateFactorsResponseModel } from '../model/rate_factors_response_model';
 import {
   commentBody,

@@ -3,7 +3,9 @@ import { appStore } from '../../../core/provider/app_store';
 import { HourModel } from '../../../model/hour/hour_model';
 import { serveDemoApi } from '../../../../demo/node';
 import { hourJson } from '../../../../demo/fixtures/visit_times';
-import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import {
   expertClinicsProvider,
   selectedClinicProvider,

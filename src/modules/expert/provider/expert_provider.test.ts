@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
 import { expertJson } from '../../../../demo/fixtures/experts';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import { expertRepositoryProvider } from '../repository/expert_repository';
 import { expertDataProvider, expertProvider } from './expert_provider';
 

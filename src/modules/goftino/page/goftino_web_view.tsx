@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const CHAT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 export const CHAT_UNAVAILABLE = 'گفتگوی آنلاین در حال حاضر در دسترس نیست';
@@ -57,7 +57,7 @@ export function GoftinoWebView({
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
-        backgroundColor: color(0xffffffff),
+        backgroundColor: AppThemesHelper.colors.white,
       }}
     >
       {frame ? (
@@ -80,7 +80,7 @@ export function GoftinoWebView({
             textAlign: 'center',
             px: '24px',
             ...AppTypographyHelper.primary.medium14,
-            color: color(0xff62656f),
+            color: AppThemesHelper.colors.bodyGrey,
           }}
         >
           {CHAT_UNAVAILABLE}

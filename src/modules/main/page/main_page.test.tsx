@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { MemoryStoreBackend } from '../../../core/data/local/store_backend';
-import { resetAppStore } from '../../../core/provider/app_store';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { MainPage } from './main_page';
-import { GREY, TEAL } from './widgets/main_tab_bar';
+import { color } from '../../../core/helpers/color';
+import { appStore } from '../../../core/provider/app_store';
+import { freshDevice } from '../../../test/device';
+import { renderWithStore } from '../../../test/stack';
+
+const TEAL = color(0xff239e9e);
+const GREY = color(0xffaaadb7);
 
 // A stand-in for the visits data that counts how often it is rebuilt.
 const visits = vi.hoisted(() => ({ builds: 0 }));
@@ -33,20 +35,12 @@ const USER = {
 };
 
 async function showMainPage(secure: Record<string, string> = { authToken: 't' }) {
-  KeyValueStorageBase.resetForTests();
-  await KeyValueStorageBase.init({
-    preferences: new MemoryStoreBackend(),
-    secure: new MemoryStoreBackend(secure),
-  });
-  const store = resetAppStore();
+  await freshDevice({ secure });
+  const store = appStore();
   // Watched as a visits list would watch it, so that every refresh rebuilds it.
   store.sub(visitsProvider, () => {});
   visits.builds = 0;
-  render(
-    <Provider store={store}>
-      <MainPage />
-    </Provider>,
-  );
+  renderWithStore(<MainPage />);
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });

@@ -1,18 +1,23 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordEachCase } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { PatientPage } from './patient_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 /** The page the list is opened from. */
 function Home() {
@@ -70,7 +75,11 @@ describe('PatientPage', () => {
       screen.getByText('شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید'),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'افزودن بیمار جدید' })).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The list is drawn once the answer has come and the loading view has gone.
+    await waitFor(() => {
+      expect(requests.count('GET', '/users/patients')).toBe(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
     expect(rows()).toEqual([]);
     expect(screen.queryByText(/No students found/)).not.toBeInTheDocument();
   });

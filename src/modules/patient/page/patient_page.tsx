@@ -1,7 +1,6 @@
 /** The account's patients: one row per patient with its menu, and the button that adds one. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -14,6 +13,7 @@ import { AddPatient } from './add_patient';
 import { EditPatient } from './edit_patient';
 import { DeletePatientDialog } from './widgets/delete_patient_dialog';
 import { PatientRow } from './widgets/patient_row';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 const SHEET = { fullHeight: true, transparent: true } as const;
 
@@ -22,14 +22,22 @@ export function PatientPage() {
   const text = AppTypographyHelper.primary;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.background,
+      }}
     >
       <BackAppBar title="لیست بیماران زیر مجموعه" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '16px' }}>
         <Box component="h2" sx={{ ...text.bold16, mt: '8px', mb: '4px' }}>
           بیماران زیر مجموعه من
         </Box>
-        <Box component="p" sx={{ ...text.regular14, color: color(0xff767c89), mt: 0, mb: '16px' }}>
+        <Box
+          component="p"
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, mt: 0, mb: '16px' }}
+        >
           شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید
         </Box>
         <AsyncValueWidget
@@ -65,16 +73,16 @@ export function PatientPage() {
         sx={{
           flex: 'none',
           p: '16px',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '12px 12px 0 0',
           boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
         }}
       >
         <CustomElevatedButton
           height={55}
-          backgroundColor={color(0xff05396b)}
-          borderColor={color(0x00000000)}
-          shadowColor={color(0x00000000)}
+          backgroundColor={AppThemesHelper.colors.navy}
+          borderColor={AppThemesHelper.colors.transparent}
+          shadowColor={AppThemesHelper.colors.transparent}
           onPressed={() => void AppRouterHelper.showBottomSheet(<AddPatient />, SHEET)}
           child="افزودن بیمار جدید"
         />

@@ -3,31 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  watchToasts,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { fence, recordEachCase } from '../../../test/requests';
+import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
 import { EditPatient } from './edit_patient';
 import { PatientPage } from './patient_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 let shownToasts: () => [string, number][];
 
 beforeEach(async () => {
   await signedIn();
-  requests = recordRequests(server);
   shownToasts = watchToasts();
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const SHEET = { fullHeight: true, transparent: true };
 const input = (label: string) =>
@@ -133,6 +125,7 @@ describe('EditPatient', () => {
     type('نام خانوادگی', '');
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     expect(shownToasts()).toEqual([['اطلاعات بیمار را تکمیل کنید', 3]]);
+    await fence(server, requests);
     expect(requests.count('POST', '/users/patients/update')).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { appStore, dropAccountData, refresh } from '../../../core/provider/app_store';
 import { db } from '../../../../demo/db';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn, storage } from '../../profile/account_test_support';
+import { signedIn, storage } from '../../../test/device';
 import { PatientBodies, patientsDataProvider, patientsProvider } from './patients_provider';
 
 const server = serveDemoApi();

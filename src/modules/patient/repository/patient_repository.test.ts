@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
 import { appStore } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import { PatientBodies } from '../provider/patients_provider';
 import { patientRepositoryProvider, type PatientRepository } from './patient_repository';
 

@@ -1,23 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { serveDemoApi } from '../../../../demo/node';
 import { DEMO_PASSWORD } from '../../../../demo/db';
-import { recordRequests, renderStack, signedIn, stack, watchToasts } from '../account_test_support';
+import { signedIn } from '../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../test/requests';
+import { renderStack, stack, watchToasts } from '../../../test/stack';
 import { ChangePassword } from './change_password';
 import { ProfilePage } from './profile_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 let shownToasts: () => [string, number][];
 
 beforeEach(async () => {
   await signedIn();
-  requests = recordRequests(server);
   shownToasts = watchToasts();
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** Masked inputs have no textbox role; find them by their label. */
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -50,11 +48,12 @@ describe('ChangePassword', () => {
     ['no upper-case Latin letter', 'x', 'abcdefg1', 'abcdefg1', RULE, 4],
   ])(
     'refuses %s with its message only, and sends nothing',
-    (_case, old, next, repeat, message, seconds) => {
+    async (_case, old, next, repeat, message, seconds) => {
       renderStack(<ChangePassword />);
       fill(old, next, repeat);
       expect(shownToasts()).toEqual([[message, seconds]]);
-      expect(requests.sent).toEqual([]);
+      await fence(server, requests);
+      expect(withoutFences(requests.sent)).toEqual([]);
     },
   );
 

@@ -3,21 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  storage,
-  storedUser,
-  toasts,
-} from '../account_test_support';
+import { signedIn, storage, storedUser } from '../../../test/device';
+import { fence, recordEachCase } from '../../../test/requests';
+import { renderStack, stack, toasts } from '../../../test/stack';
 import { profileDataProvider } from '../provider/profile_provider';
 import { EditProfile } from './edit_profile';
 import { ProfilePage } from './profile_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
 /** Stored on the device: differs from the server's profile on purpose. */
 const stored = new UserModel({
@@ -27,11 +21,7 @@ const stored = new UserModel({
   phone: '09120000000',
 } as never);
 
-beforeEach(async () => {
-  await signedIn(stored);
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn(stored));
 
 // Covered pages are hidden from assistive technology while a dialog shows, so look past that.
 const input = (label: string) =>
@@ -63,6 +53,7 @@ describe('EditProfile', () => {
       type(label, '');
       submit();
       expect(toasts()).toEqual(['اطلاعات خود را تکمیل کنید']);
+      await fence(server, requests);
       expect(requests.count('POST', '/profile/details/update')).toBe(0);
     },
   );

@@ -3,17 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { profileJson } from '../../../../demo/fixtures/account';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { recordRequests, renderStack, signedIn, stack } from '../account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordEachCase } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { ProfilePage } from './profile_page';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 const answerProfile = (profile: Record<string, unknown>) =>
   server.use(http.get('*/api/v1/profile/details', () => HttpResponse.json({ data: profile })));

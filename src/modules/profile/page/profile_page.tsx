@@ -1,6 +1,5 @@
 /** The profile tab: the signed-in user's header and the account's five entries. */
 import Box from '@mui/material/Box';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -12,13 +11,14 @@ import { screenOf } from '../../../core/route/screen_names';
 import { ProfileButton } from './widgets/profile_button';
 import { ProfileDialog } from './widgets/profile_dialog';
 import { ProfileInfo } from './widgets/profile_info';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 const ICONS = 'assets/images/home/';
 
 export function ProfilePage() {
   const profile = useAsyncValue(profileDataProvider);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: color(0xffffffff) }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: AppThemesHelper.colors.white }}>
       <AsyncValueWidget
         value={profile}
         loading={() => <StandardLoadingView />}

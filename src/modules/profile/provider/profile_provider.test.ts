@@ -3,24 +3,18 @@ import { appStore, refresh } from '../../../core/provider/app_store';
 import { UserModel } from '../../../model/user/user_model';
 import { userJson } from '../../../../demo/fixtures/account';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn, storage } from '../account_test_support';
+import { signedIn, storage } from '../../../test/device';
+import { recordRequests, type RequestLog } from '../../../test/requests';
 import { profileDataProvider, profileProvider } from './profile_provider';
 
 const server = serveDemoApi();
 const storedBefore = UserModel.fromJson({ ...userJson, first_name: 'قدیمی', token: undefined });
 
-let sent: { path: string; body: Promise<string>; auth: string | null }[] = [];
+let requests: RequestLog;
 
 beforeEach(async () => {
   await signedIn(storedBefore);
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push({
-      path: `${request.method} ${new URL(request.url).pathname}`,
-      body: request.clone().text(),
-      auth: request.headers.get('authorization'),
-    });
-  });
+  requests = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -29,8 +23,8 @@ describe('profile data', () => {
     const profile = await appStore().get(profileDataProvider);
     expect(profile.full_name).toBe('سارا محمدی');
     expect(profile.phone).toBe('09121234567');
-    expect(sent.map((s) => [s.path, s.auth])).toEqual([
-      ['GET /api/v1/profile/details', 'Bearer demo-token-1'],
+    expect(requests.sent).toEqual([
+      { method: 'GET', path: '/profile/details', body: '', auth: 'Bearer demo-token-1' },
     ]);
   });
 
@@ -38,11 +32,11 @@ describe('profile data', () => {
     await appStore().get(profileDataProvider);
     await appStore().get(profileProvider).updateUser({ first_name: 'سارا', last_name: 'کریمی' });
     await appStore().get(profileDataProvider);
-    expect(sent.filter((s) => s.path.startsWith('GET'))).toHaveLength(1);
+    expect(requests.count('GET', '/profile/details')).toBe(1);
 
     refresh(profileProvider);
     expect((await appStore().get(profileDataProvider)).last_name).toBe('کریمی');
-    expect(sent.filter((s) => s.path.startsWith('GET'))).toHaveLength(2);
+    expect(requests.count('GET', '/profile/details')).toBe(2);
   });
 });
 
@@ -57,11 +51,10 @@ describe('ProfileProvider.updateUser', () => {
     const state = await appStore().get(profileProvider).updateUser(body);
 
     expect(state.isData).toBe(true);
-    const post = sent.find((s) => s.path === 'POST /api/v1/profile/details/update')!;
-    expect(await post.body).toBe(
+    expect(await requests.bodies('/profile/details/update')).toEqual([
       '{"first_name":"سارا","last_name":"کریمی","national_code":"","phone":"09121234567"}',
-    );
-    expect(post.auth).toBe('Bearer demo-token-1');
+    ]);
+    expect(requests.sent.at(-1)?.auth).toBe('Bearer demo-token-1');
     expect(storage().getAuthUser()).toEqual(
       expect.objectContaining({ first_name: 'سارا', last_name: 'کریمی', full_name: 'سارا کریمی' }),
     );

@@ -6,13 +6,9 @@ import { overrideLinkOpener } from '../../../core/platform/link_opener';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { VisitModel } from '../../../model/visit/visit_model';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  topRoute,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, topRoute } from '../../../test/stack';
 import { attendResponseBackupProvider } from '../provider/attend_provider';
 import { NO_CONVERSATION_YET, OnlineVisitDetail } from './online_visit_detail';
 

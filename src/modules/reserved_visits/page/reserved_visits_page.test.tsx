@@ -8,7 +8,9 @@ import {
   visitJson,
 } from '../../../../demo/fixtures/visits';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { ReservedVisitsPage } from './reserved_visits_page';
 
 const server = serveDemoApi();
@@ -63,8 +65,8 @@ describe('ReservedVisitsPage', () => {
     await waitFor(() => expect(archivedCards()).toHaveLength(1));
     expect(activeCards()).toHaveLength(1);
     expect(requests.lines().sort()).toEqual([
-      'GET /profile/visits/verbal',
-      'GET /profile/visits/verbal',
+      'GET /profile/visits/verbal?active=false&page=1',
+      'GET /profile/visits/verbal?active=true&page=1',
     ]);
   });
 
@@ -115,7 +117,7 @@ describe('ReservedVisitsPage', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(activeCards()).toHaveLength(1));
     expect(requests.sent.slice(before).map((s) => s.method + ' ' + s.path)).toEqual([
-      'GET /profile/visits/verbal',
+      'GET /profile/visits/verbal?active=true&page=1',
     ]);
   });
 
@@ -134,8 +136,9 @@ describe('ReservedVisitsPage', () => {
       'true',
     );
     expect(await screen.findAllByTestId('connection-chip')).toHaveLength(2);
-    expect(requests.count('GET', '/profile/visits/online')).toBe(2);
-    expect(requests.count('GET', '/profile/visits/emergency')).toBe(2);
+    const kinds = requests.sent.map((s) => s.path.split('?')[0]);
+    expect(kinds.filter((p) => p === '/profile/visits/online')).toHaveLength(2);
+    expect(kinds.filter((p) => p === '/profile/visits/emergency')).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { emergencyVisitJson, verbalVisitJson, visitJson } from '../../../../demo/fixtures/visits';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { VisitModel } from '../../../model/visit/visit_model';
-import { renderStack, signedIn, stack, topRoute } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { renderStack, stack, topRoute } from '../../../test/stack';
 import { EmergencyVisitsDetail } from './emergency_visits_detail';
 import { ReservedVisitDetail } from './reserved_visit_detail';
 

@@ -1,8 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
-import { appStore, refresh, resetAppStore } from '../../../core/provider/app_store';
+import { appStore, refresh } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
 import { VisitType, visitTypes } from './visit_type';
 import {
@@ -13,19 +10,15 @@ import {
   visitsProvider,
   type VisitsListAtom,
 } from './visits_provider';
-
-// Not a React hook, despite its name.
+import { signedIn } from '../../../test/device';
 
 const server = serveDemoApi();
 
 /** "/verbal?active=true" → number of GETs of that list so far. */
 let listRequests: Map<string, number>;
 
-beforeAll(() => PathProviderService.init(async () => '/documents'));
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  new KeyValueStorageService().setAuthToken('demo-token-1');
+beforeEach(async () => {
+  await signedIn(null);
   listRequests = new Map();
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

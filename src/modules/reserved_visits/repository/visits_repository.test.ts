@@ -1,60 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
-import { ConnectionManager } from '../../../core/data/remote/connection_manager';
-import { appStore, resetAppStore } from '../../../core/provider/app_store';
+import { appStore } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
 import { demoVisits } from '../../../../demo/handlers/visits';
 import { visitsRepositoryProvider } from '../provider/visits_provider';
 import type { VisitsRepository } from './visits_repository';
-
-// Not a React hook, despite its name.
+import { signedIn, storage } from '../../../test/device';
+import { failureOf, recordRequests } from '../../../test/requests';
 
 const server = serveDemoApi();
 
-interface Sent {
-  method: string;
-  url: string;
-  body: string;
-  auth: string | null;
-}
-
-function recordRequests(): () => Promise<Sent[]> {
-  const pending: Promise<Sent>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    pending.push(
-      request
-        .clone()
-        .text()
-        .then((body) => ({
-          method: request.method,
-          url: url.pathname + url.search,
-          body,
-          auth: request.headers.get('authorization'),
-        })),
-    );
-  });
-  return () => Promise.all(pending);
-}
-
-async function failureOf(p: Promise<unknown>): Promise<string> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  );
-  expect(e).toBeInstanceOf(ConnectionManager);
-  return (e as ConnectionManager).message;
-}
-
 let repository: VisitsRepository;
 
-beforeAll(() => PathProviderService.init(async () => '/documents'));
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  new KeyValueStorageService().setAuthToken('demo-token-1');
+beforeEach(async () => {
+  await signedIn(null);
   repository = appStore().get(visitsRepositoryProvider);
 });
 afterEach(() => server.events.removeAllListeners());
@@ -63,23 +21,23 @@ type Loader = 'getVerbalVisits' | 'getOnlineVisits' | 'getEmergencyVisits';
 
 describe('VisitsRepository lists', () => {
   it.each<[Loader, boolean, string, number[]]>([
-    ['getVerbalVisits', true, '/api/v1/profile/visits/verbal?active=true&page=1', [3002]],
-    ['getVerbalVisits', false, '/api/v1/profile/visits/verbal?active=false&page=1', [3001]],
-    ['getOnlineVisits', true, '/api/v1/profile/visits/online?active=true&page=1', [3003]],
-    ['getOnlineVisits', false, '/api/v1/profile/visits/online?active=false&page=1', [3005]],
-    ['getEmergencyVisits', true, '/api/v1/profile/visits/emergency?active=true&page=1', [3004]],
-    ['getEmergencyVisits', false, '/api/v1/profile/visits/emergency?active=false&page=1', [3006]],
-  ])('%s(active %s) asks for %s with the token', async (loader, active, url, ids) => {
-    const sent = recordRequests();
+    ['getVerbalVisits', true, '/profile/visits/verbal?active=true&page=1', [3002]],
+    ['getVerbalVisits', false, '/profile/visits/verbal?active=false&page=1', [3001]],
+    ['getOnlineVisits', true, '/profile/visits/online?active=true&page=1', [3003]],
+    ['getOnlineVisits', false, '/profile/visits/online?active=false&page=1', [3005]],
+    ['getEmergencyVisits', true, '/profile/visits/emergency?active=true&page=1', [3004]],
+    ['getEmergencyVisits', false, '/profile/visits/emergency?active=false&page=1', [3006]],
+  ])('%s(active %s) asks for %s with the token', async (loader, active, path, ids) => {
+    const { settled: sent } = recordRequests(server);
     const page = await repository[loader](active, 1);
     expect(page.visits.map((v) => v.id)).toEqual(ids);
-    expect(await sent()).toEqual([{ method: 'GET', url, body: '', auth: 'Bearer demo-token-1' }]);
+    expect(await sent()).toEqual([{ method: 'GET', path, body: '', auth: 'Bearer demo-token-1' }]);
   });
 
   it('writes the page number into the query', async () => {
-    const sent = recordRequests();
+    const { settled: sent } = recordRequests(server);
     await repository.getOnlineVisits(false, 3);
-    expect((await sent())[0].url).toBe('/api/v1/profile/visits/online?active=false&page=3');
+    expect((await sent())[0].path).toBe('/profile/visits/online?active=false&page=3');
   });
 
   it('reads a page that has a pager and no visits as an empty list', async () => {
@@ -102,17 +60,13 @@ describe('VisitsRepository lists', () => {
     ],
   ])('fails as unreadable when %s', async (_case, body) => {
     server.use(http.get('*/api/v1/profile/visits/emergency', () => HttpResponse.json(body)));
-    expect(await failureOf(repository.getEmergencyVisits(true, 1))).toBe(
+    expect((await failureOf(repository.getEmergencyVisits(true, 1))).message).toBe(
       'پاسخ شبکه به مدل تجزیه نشد',
     );
   });
 
   it.each([
-    [
-      'a dead token',
-      () => new KeyValueStorageService().setAuthToken('old'),
-      'توکن نامعتبر است، دوباره وارد شوید',
-    ],
+    ['a dead token', () => storage().setAuthToken('old'), 'توکن نامعتبر است، دوباره وارد شوید'],
     [
       'a broken connection',
       () => server.use(http.get('*/api/v1/profile/visits/online', () => HttpResponse.error())),
@@ -128,18 +82,18 @@ describe('VisitsRepository lists', () => {
     ],
   ])('turns %s into its Persian message', async (_case, arrange, message) => {
     arrange();
-    expect(await failureOf(repository.getOnlineVisits(true, 1))).toBe(message);
+    expect((await failureOf(repository.getOnlineVisits(true, 1))).message).toBe(message);
   });
 });
 
 describe('VisitsRepository.cancelVisit', () => {
   it('posts the body as JSON with the token and the server archives the visit', async () => {
-    const sent = recordRequests();
+    const { settled: sent } = recordRequests(server);
     await repository.cancelVisit({ visit_id: '3002' });
     expect(await sent()).toEqual([
       {
         method: 'POST',
-        url: '/api/v1/profile/visits/cancel',
+        path: '/profile/visits/cancel',
         body: '{"visit_id":"3002"}',
         auth: 'Bearer demo-token-1',
       },
@@ -156,7 +110,7 @@ describe('VisitsRepository.cancelVisit', () => {
   });
 
   it('reports the server message of a refused cancellation', async () => {
-    expect(await failureOf(repository.cancelVisit({ visit_id: '3001' }))).toBe(
+    expect((await failureOf(repository.cancelVisit({ visit_id: '3001' }))).message).toBe(
       'این نوبت قابل لغو نیست',
     );
   });
@@ -164,13 +118,13 @@ describe('VisitsRepository.cancelVisit', () => {
 
 describe('VisitsRepository.getAttend', () => {
   it('asks for the link of one visit with the token and reads it from "data"', async () => {
-    const sent = recordRequests();
+    const { settled: sent } = recordRequests(server);
     const link = await repository.getAttend(3003);
     expect(link.url).toBe('https://meet.example.com/room/vlm-3003');
     expect(await sent()).toEqual([
       {
         method: 'GET',
-        url: '/api/v1/profile/visits/3003/attend',
+        path: '/profile/visits/3003/attend',
         body: '',
         auth: 'Bearer demo-token-1',
       },
@@ -178,7 +132,7 @@ describe('VisitsRepository.getAttend', () => {
   });
 
   it('fails for a visit whose conversation is not open', async () => {
-    expect(await failureOf(repository.getAttend(3002))).toBe(
+    expect((await failureOf(repository.getAttend(3002))).message).toBe(
       'محیط گفتگو برای این ویزیت ایجاد نشده است',
     );
   });

@@ -8,7 +8,9 @@ import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { selectedVisitId } from '../../ticket/provider/ticket_provider';
-import { recordRequests, renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack } from '../../../test/stack';
 import { ServiceDetailResponseModel } from '../model/service_detail_response_model';
 import { orderDetailTexts, ServiceOrderDetails } from './service_order_details';
 import { ServiceOrders } from './service_orders';
@@ -38,7 +40,7 @@ describe('ServiceOrders', () => {
     expect(requests.lines()).toEqual(['GET /services/orders/']);
     fireEvent.click(screen.getByRole('tab', { name: 'سفارشات آرشیو' }));
     await waitFor(() => expect(cards('سفارشات آرشیو')).toHaveLength(2));
-    expect(requests.lines()).toEqual(['GET /services/orders/', 'GET /services/orders/']);
+    expect(requests.lines()).toEqual(['GET /services/orders/', 'GET /services/orders/?archive=1']);
 
     // Opened again in the run, the lists show at once.
     await act(() => AppRouterHelper.pop());

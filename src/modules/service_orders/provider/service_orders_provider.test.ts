@@ -1,6 +1,7 @@
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore, refresh } from '../../../core/provider/app_store';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import {
   servicesOrderProvider,
   servicesOrdersDataProvider,
@@ -29,10 +30,10 @@ describe('servicesOrderProvider', () => {
     await load();
     expect(requests.lines()).toEqual([
       'GET /services/orders/',
-      'GET /services/orders/',
+      'GET /services/orders/?archive=1',
       'GET /services/orders/8001/details',
       'GET /services/orders/',
-      'GET /services/orders/',
+      'GET /services/orders/?archive=1',
       'GET /services/orders/8001/details',
     ]);
   });

@@ -7,12 +7,12 @@ import Box from '@mui/material/Box';
 import { useStore } from 'jotai/react';
 import { useLayoutEffect, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame, type SplashFrame } from './splash_frame';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const SPLASH_SENTENCE =
   'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند می باشد که با هدف تسهیل دسترسی بیماران و مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی آنها در بستر اینترنت می باشد';
@@ -103,7 +103,7 @@ export function SplashScreen() {
     <Box
       sx={{
         height: '100%',
-        backgroundColor: color(0xfff0f0f0),
+        backgroundColor: AppThemesHelper.colors.background,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -116,7 +116,7 @@ export function SplashScreen() {
         <Box
           data-testid="splash-shape"
           ref={(el: HTMLDivElement | null) => void (parts.shape = el)}
-          sx={{ position: 'absolute', backgroundColor: color(0xff05396b) }}
+          sx={{ position: 'absolute', backgroundColor: AppThemesHelper.colors.navy }}
           // Inline, so the right-to-left styling leaves the physical sides alone: the shape
           // is placed from the top left corner and ends at the top right one.
           style={{ left: 0, top: 0, willChange: 'transform' }}
@@ -139,7 +139,7 @@ export function SplashScreen() {
           </Box>
           <Box
             component="p"
-            sx={{ ...text.medium14Alt, color: color(0xff454951), px: '16px', my: 0 }}
+            sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.darkGrey, px: '16px', my: 0 }}
           >
             {SPLASH_SENTENCE}
           </Box>
@@ -151,12 +151,15 @@ export function SplashScreen() {
         >
           <CustomElevatedButton
             height={55}
-            backgroundColor={0xff239e9e}
-            borderColor={0x00000000}
-            shadowColor={0x00000000}
+            backgroundColor={AppThemesHelper.colors.teal}
+            borderColor={AppThemesHelper.colors.transparent}
+            shadowColor={AppThemesHelper.colors.transparent}
             onPressed={enter}
             child={
-              <Box component="span" sx={{ ...text.medium14Alt, color: color(0xffffffff) }}>
+              <Box
+                component="span"
+                sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.white }}
+              >
                 ورود
               </Box>
             }

@@ -8,14 +8,9 @@ import { useCurrentRoute } from '../../../core/route/route_context';
 import { registerScreens, screenOf, type ScreenArguments } from '../../../core/route/screen_names';
 import { UploadModel } from '../../../model/upload_file/upload_model';
 import { serveDemoApi } from '../../../../demo/node';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  toasts,
-  topRoute,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, toasts, topRoute } from '../../../test/stack';
 import { selectedVisitId, ticketProvider } from '../provider/ticket_provider';
 import { AnswerTicket } from './answer_ticket';
 import { CreateTicket } from './create_ticket';

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore, dropAccountData, refresh } from '../../../core/provider/app_store';
 import type { ApiRequestStateCase } from '../../../core/states/api_request_state';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import {
   selectedVisitId,
   TicketBodies,

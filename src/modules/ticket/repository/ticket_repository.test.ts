@@ -3,7 +3,8 @@ import { ConnectionManager } from '../../../core/data/remote/connection_manager'
 import { appStore } from '../../../core/provider/app_store';
 import { UploadModel } from '../../../model/upload_file/upload_model';
 import { serveDemoApi } from '../../../../demo/node';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import { TicketBodies } from '../provider/ticket_provider';
 import { ticketRepositoryProvider, type TicketRepository } from './ticket_repository';
 

@@ -1,24 +1,19 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { KeyValueStorageBase } from '../../../core/data/local/key_value_storage_base';
-import { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { PathProviderService } from '../../../core/data/local/path_provider_service';
 import {
   overridePicturePicker,
   type PickedPicture,
   type PicturePicker,
 } from '../../../core/platform/camera';
-import { appStore, resetAppStore } from '../../../core/provider/app_store';
+import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { StackView } from '../../../core/route/stack_view';
 import type { UploadModel } from '../../../model/upload_file/upload_model';
 import { serveDemoApi } from '../../../../demo/node';
 import { uploadProvider, uploadResponseProvider } from '../provider/upload_provider';
 import { PICK_FAILED, PICK_OPTIONS, UploadFileBottomSheet } from './upload_file_bottom_sheet';
-
-// Not a React hook, despite its name.
+import { signedIn } from '../../../test/device';
+import { renderStack } from '../../../test/stack';
 
 const server = serveDemoApi();
 
@@ -67,15 +62,10 @@ async function useNodeMultipart() {
   vi.stubGlobal('FormData', form.constructor);
 }
 
-beforeAll(async () => {
-  await useNodeMultipart();
-  await PathProviderService.init(async () => '/documents');
-});
+beforeAll(() => useNodeMultipart());
 afterAll(() => vi.unstubAllGlobals());
-beforeEach(() => {
-  KeyValueStorageBase.resetForTests();
-  resetAppStore();
-  new KeyValueStorageService().setAuthToken('demo-token-1');
+beforeEach(async () => {
+  await signedIn(null);
   uploads = [];
   server.events.on('request:start', ({ request }) => {
     if (request.method !== 'POST') return;
@@ -113,12 +103,7 @@ function Opener() {
 /** The opener page with the sheet opened over it. */
 function openSheet(picker: PicturePicker) {
   restorePicker = overridePicturePicker(picker);
-  AppRouterHelper.resetForTests(<Opener />);
-  render(
-    <Provider store={appStore()}>
-      <StackView />
-    </Provider>,
-  );
+  renderStack(<Opener />);
   const received: UploadModel[] = [];
   act(() => {
     void AppRouterHelper.showBottomSheet(

@@ -9,12 +9,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { picturePicker, type PickOptions, type PictureSource } from '../../../core/platform/camera';
 import { useCurrentRoute } from '../../../core/route/route_context';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import type { UploadModel } from '../../../model/upload_file/upload_model';
 import { uploadProvider } from '../provider/upload_provider';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const PICK_OPTIONS: PickOptions = Object.freeze({
   maxWidth: 300,
@@ -23,18 +23,16 @@ export const PICK_OPTIONS: PickOptions = Object.freeze({
 });
 export const PICK_FAILED = 'دسترسی به دوربین یا گالری ممکن نشد';
 
-const ICON_GREY = color(0xffaaadb7);
-
 function CameraIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path
         d="M4 7.5h3l1.6-2.5h6.8L17 7.5h3a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 18V9A1.5 1.5 0 0 1 4 7.5z"
-        stroke={ICON_GREY}
+        stroke={AppThemesHelper.colors.hintGrey}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <circle cx={12} cy={13} r={3.6} stroke={ICON_GREY} strokeWidth={1.6} />
+      <circle cx={12} cy={13} r={3.6} stroke={AppThemesHelper.colors.hintGrey} strokeWidth={1.6} />
     </svg>
   );
 }
@@ -42,20 +40,28 @@ function CameraIcon() {
 function GalleryIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <rect x={6} y={2.5} width={15.5} height={15.5} rx={2} stroke={ICON_GREY} strokeWidth={1.6} />
+      <rect
+        x={6}
+        y={2.5}
+        width={15.5}
+        height={15.5}
+        rx={2}
+        stroke={AppThemesHelper.colors.hintGrey}
+        strokeWidth={1.6}
+      />
       <path
         d="M2.5 6.5V20a1.5 1.5 0 0 0 1.5 1.5h13.5"
-        stroke={ICON_GREY}
+        stroke={AppThemesHelper.colors.hintGrey}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
       <path
         d="m7 16 4-4.5 3 3 2-2 4.5 4.5"
-        stroke={ICON_GREY}
+        stroke={AppThemesHelper.colors.hintGrey}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <circle cx={16.5} cy={7} r={1.5} fill={ICON_GREY} />
+      <circle cx={16.5} cy={7} r={1.5} fill={AppThemesHelper.colors.hintGrey} />
     </svg>
   );
 }
@@ -82,7 +88,7 @@ function SourceRow({
         width: '100%',
         justifyContent: 'flex-start',
         gap: '10px',
-        backgroundColor: color(0xffffffff),
+        backgroundColor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         px: '16px',
         py: '18px',
@@ -93,7 +99,7 @@ function SourceRow({
         component="span"
         sx={{
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xff767c89),
+          color: AppThemesHelper.colors.labelGrey,
           flex: 1,
           textAlign: 'start',
         }}
@@ -102,7 +108,7 @@ function SourceRow({
       </Box>
       {busy && (
         <Box component="span" sx={{ width: 24, height: 24 }}>
-          <CustomCircularLoader color={color(0xff05396b)} size={24} />
+          <CustomCircularLoader color={AppThemesHelper.colors.navy} size={24} />
         </Box>
       )}
     </ButtonBase>
@@ -157,7 +163,7 @@ export function UploadFileBottomSheet({ onUploaded }: UploadFileBottomSheetProps
   return (
     <Box
       sx={{
-        backgroundColor: color(0xfff0f0f0),
+        backgroundColor: AppThemesHelper.colors.background,
         borderTopLeftRadius: '16px',
         borderTopRightRadius: '16px',
         px: '16px',
@@ -187,7 +193,7 @@ export function UploadFileBottomSheet({ onUploaded }: UploadFileBottomSheetProps
           role="alert"
           sx={{
             ...AppTypographyHelper.primary.regular14,
-            color: color(0xffe72a38),
+            color: AppThemesHelper.colors.red,
             textAlign: 'center',
           }}
         >

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { BackAppBar } from '../../../../core/widgets/back_app_bar';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function AboutPageFrame({
   title,
@@ -21,13 +21,16 @@ export function AboutPageFrame({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: color(0xffffffff),
+        backgroundColor: AppThemesHelper.colors.white,
       }}
     >
       <BackAppBar
         title={title}
-        background={color(0xffffffff)}
-        titleStyle={{ ...AppTypographyHelper.primary.regular14, color: color(0xff3a3c3f) }}
+        background={AppThemesHelper.colors.white}
+        titleStyle={{
+          ...AppTypographyHelper.primary.regular14,
+          color: AppThemesHelper.colors.charcoal,
+        }}
       />
       <Box
         component="main"

@@ -1,13 +1,12 @@
 /** The full-width buttons of the account pages: the label, or a loader while their action runs. */
 import Typography from '@mui/material/Typography';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 
-const TEAL = 0xff239e9e;
-const WHITE = 0xffffffff;
+const { teal: TEAL, white: WHITE, transparent: TRANSPARENT } = AppThemesHelper.colors;
 
 interface AuthButtonProps {
   label: string;
@@ -20,16 +19,16 @@ export function AuthElevatedButton({ label, loading, onPressed }: AuthButtonProp
     <CustomElevatedButton
       height={55}
       backgroundColor={TEAL}
-      borderColor={0x00000000}
-      shadowColor={0x00000000}
+      borderColor={TRANSPARENT}
+      shadowColor={TRANSPARENT}
       onPressed={onPressed}
       child={
         loading ? (
-          <CustomCircularLoader color={color(WHITE)} size={35} />
+          <CustomCircularLoader color={WHITE} size={35} />
         ) : (
           <Typography
             component="span"
-            sx={{ ...AppTypographyHelper.primary.medium16, color: color(WHITE) }}
+            sx={{ ...AppTypographyHelper.primary.medium16, color: WHITE }}
           >
             {label}
           </Typography>
@@ -46,11 +45,11 @@ export function AuthOutlinedButton({ label, loading, onPressed }: AuthButtonProp
       onPressed={onPressed}
       child={
         loading ? (
-          <CustomCircularLoader color={color(TEAL)} size={35} />
+          <CustomCircularLoader color={TEAL} size={35} />
         ) : (
           <Typography
             component="span"
-            sx={{ ...AppTypographyHelper.primary.medium16, color: color(TEAL) }}
+            sx={{ ...AppTypographyHelper.primary.medium16, color: TEAL }}
           >
             {label}
           </Typography>

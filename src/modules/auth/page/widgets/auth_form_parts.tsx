@@ -2,8 +2,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { color } from '../../../../core/helpers/color';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** Input settings of the masked fields: no corrections, capitals or smart punctuation. */
 export const noSmartPunctuation = {
@@ -27,7 +27,11 @@ export function AuthTitle({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h1"
-      sx={{ ...AppTypographyHelper.primary.bold22, color: color(0xff454951), my: '16px' }}
+      sx={{
+        ...AppTypographyHelper.primary.bold22,
+        color: AppThemesHelper.colors.darkGrey,
+        my: '16px',
+      }}
     >
       {children}
     </Typography>
@@ -41,7 +45,7 @@ export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: R
       htmlFor={htmlFor}
       sx={{
         ...AppTypographyHelper.primary.medium14Alt,
-        color: color(0xff767c89),
+        color: AppThemesHelper.colors.labelGrey,
         display: 'block',
         mt: '12px',
         mb: '5px',

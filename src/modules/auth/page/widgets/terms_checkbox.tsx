@@ -1,9 +1,9 @@
 /** The terms check box: a navy outline 0.7 wide with corner radius 2, filled navy when ticked. */
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 function Square({ ticked }: { ticked: boolean }) {
   return (

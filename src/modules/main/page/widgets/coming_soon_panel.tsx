@@ -1,7 +1,7 @@
 /** A small panel for a tab whose feature has not landed yet. */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ComingSoonPanel({ title }: { title: string }): ReactElement {
   const text = AppTypographyHelper.primary;
@@ -11,15 +11,19 @@ export function ComingSoonPanel({ title }: { title: string }): ReactElement {
     >
       <div
         style={{
-          background: color(0xfffdfdfd),
-          border: `1px solid ${color(0xffeeeeee)}`,
+          background: AppThemesHelper.colors.surface,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           borderRadius: 12,
           padding: '24px 40px',
           textAlign: 'center',
         }}
       >
         <h2 style={{ ...text.bold18, margin: 0 }}>{title}</h2>
-        <p style={{ ...text.regular14, color: color(0xff767c89), margin: '8px 0 0' }}>به زودی</p>
+        <p
+          style={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, margin: '8px 0 0' }}
+        >
+          به زودی
+        </p>
       </div>
     </div>
   );

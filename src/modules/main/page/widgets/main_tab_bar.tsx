@@ -4,10 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
-
-export const TEAL = color(0xff239e9e);
-export const GREY = color(0xffaaadb7);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface MainTabItem {
   label: string;
@@ -36,7 +33,7 @@ export function MainTabBar({ tabs, current, tapped, onTap }: MainTabBarProps): R
         boxSizing: 'border-box',
         height: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
         padding: '10px 0 calc(10px + env(safe-area-inset-bottom))',
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
       }}
     >
       <div role="tablist" style={{ display: 'flex', height: '100%' }}>
@@ -64,9 +61,14 @@ export function MainTabBar({ tabs, current, tapped, onTap }: MainTabBarProps): R
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              {tab.icon(i === tapped ? TEAL : GREY)}
+              {tab.icon(
+                i === tapped ? AppThemesHelper.colors.teal : AppThemesHelper.colors.hintGrey,
+              )}
               <span
-                style={{ ...AppTypographyHelper.primary.medium14, color: selected ? TEAL : GREY }}
+                style={{
+                  ...AppTypographyHelper.primary.medium14,
+                  color: selected ? AppThemesHelper.colors.teal : AppThemesHelper.colors.hintGrey,
+                }}
               >
                 {tab.label}
               </span>
@@ -79,7 +81,7 @@ export function MainTabBar({ tabs, current, tapped, onTap }: MainTabBarProps): R
                     left: 45,
                     right: 45,
                     height: 3,
-                    background: TEAL,
+                    background: AppThemesHelper.colors.teal,
                   }}
                 />
               )}

@@ -3,24 +3,17 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../../demo/node';
 import { appStore } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-} from '../../../profile/account_test_support';
+import { signedIn } from '../../../../test/device';
+import { recordEachCase } from '../../../../test/requests';
+import { renderStack, stack } from '../../../../test/stack';
 import { patientsDataProvider, patientsProvider } from '../../provider/patients_provider';
 import { PatientPage } from '../patient_page';
 import { DeletePatientDialog } from './delete_patient_dialog';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 const rowTexts = () => screen.queryAllByTestId('patient-row').map((r) => r.textContent);
 const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));

@@ -1,6 +1,5 @@
 /** Asks before removing a patient from the account, naming them with their national code. */
 import { useAtomValue } from 'jotai/react';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
@@ -12,8 +11,9 @@ import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
 import { PatientBodies, patientsProvider } from '../../provider/patients_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const RED = color(0xffe72a38);
+const RED = AppThemesHelper.colors.red;
 
 export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
   const notifier = useAtomValue(patientsProvider);
@@ -48,10 +48,10 @@ export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
   return (
     <ChoiceDialog
       question={question}
-      questionColor={0xff62656f}
+      questionColor={AppThemesHelper.colors.bodyGrey}
       start={
         <CustomOutlinedButton
-          borderColor={color(0xff05396b)}
+          borderColor={AppThemesHelper.colors.navy}
           onPressed={() => void AppRouterHelper.pop()}
           child="انصراف"
         />

@@ -7,8 +7,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { PatientModel } from '../../../../model/patient/patient_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface PatientRowProps {
   patient: PatientModel;
@@ -18,7 +18,13 @@ export interface PatientRowProps {
 
 function MoreIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={color(0xff05396b)}>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill={AppThemesHelper.colors.navy}
+    >
       <circle cx="12" cy="5" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="12" cy="19" r="2" />
@@ -40,7 +46,7 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         mb: '16px',
         paddingInlineStart: '16px',
@@ -66,14 +72,14 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
       >
         <MenuItem onClick={choose(onDelete)} sx={{ height: 48, gap: '8px' }}>
           <img src={assetUrl('assets/images/home/receipt-2.svg')} alt="" width={20} height={20} />
-          <Box component="span" sx={{ ...text.regular14, color: color(0xffe72a38) }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.red }}>
             حذف
           </Box>
         </MenuItem>
-        <Divider sx={{ my: '0 !important', borderColor: color(0xffeeeeee) }} />
+        <Divider sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }} />
         <MenuItem onClick={choose(onEdit)} sx={{ height: 48, gap: '8px' }}>
           <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
-          <Box component="span" sx={{ ...text.regular14, color: color(0xff767c89) }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             ویرایش
           </Box>
         </MenuItem>

@@ -5,9 +5,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** The height the on-screen keyboard covers at the bottom of the window, 0 when it is down. */
 function useKeyboardInset(): number {
@@ -36,7 +36,7 @@ export interface PatientSheetFrameProps {
 export function PatientSheetFrame({ loading, onSubmit, children }: PatientSheetFrameProps) {
   const inset = useKeyboardInset();
   const text = AppTypographyHelper.primary;
-  const navy = color(0xff05396b);
+  const navy = AppThemesHelper.colors.navy;
   return (
     <Box
       sx={{
@@ -44,7 +44,7 @@ export function PatientSheetFrame({ loading, onSubmit, children }: PatientSheetF
         maxHeight: `calc(100dvh - ${inset}px - 24px)`,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xfff4f5f7),
+        bgcolor: AppThemesHelper.colors.paleGrey,
         borderRadius: '16px 16px 0 0',
         overflow: 'hidden',
       }}
@@ -56,14 +56,24 @@ export function PatientSheetFrame({ loading, onSubmit, children }: PatientSheetF
           </Box>
           <Box
             component="p"
-            sx={{ ...text.regular14, color: color(0xff767c89), mt: '4px', mb: '24px' }}
+            sx={{
+              ...text.regular14,
+              color: AppThemesHelper.colors.labelGrey,
+              mt: '4px',
+              mb: '24px',
+            }}
           >
             لطفا اطلاعات بیمار خود را اضافه کنید
           </Box>
           {children}
         </Box>
         <Box
-          sx={{ bgcolor: color(0xffffffff), borderRadius: '16px 16px 0 0', px: '16px', py: '20px' }}
+          sx={{
+            bgcolor: AppThemesHelper.colors.white,
+            borderRadius: '16px 16px 0 0',
+            px: '16px',
+            py: '20px',
+          }}
         >
           <CustomOutlinedButton
             borderColor={navy}

@@ -5,10 +5,10 @@
 import { assetUrl } from '../../../../core/helpers/assets';
 import Box from '@mui/material/Box';
 import type { ReactNode, Ref } from 'react';
-import { color } from '../../../../core/helpers/color';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
 import { BackAppBar } from '../../../../core/widgets/back_app_bar';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface FormPageFrameProps {
   title: string;
@@ -19,7 +19,7 @@ export interface FormPageFrameProps {
 }
 
 export function FormPageFrame({ title, bodyRef, loading, onSubmit, children }: FormPageFrameProps) {
-  const white = color(0xffffffff);
+  const white = AppThemesHelper.colors.white;
   return (
     <Box
       sx={{
@@ -27,7 +27,7 @@ export function FormPageFrame({ title, bodyRef, loading, onSubmit, children }: F
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        bgcolor: color(0xfff0f0f0),
+        bgcolor: AppThemesHelper.colors.background,
       }}
     >
       <BackAppBar title={title} />
@@ -60,9 +60,9 @@ export function FormPageFrame({ title, bodyRef, loading, onSubmit, children }: F
       >
         <CustomElevatedButton
           height={55}
-          backgroundColor={color(0xff05396b)}
-          borderColor={color(0x00000000)}
-          shadowColor={color(0x00000000)}
+          backgroundColor={AppThemesHelper.colors.navy}
+          borderColor={AppThemesHelper.colors.transparent}
+          shadowColor={AppThemesHelper.colors.transparent}
           onPressed={onSubmit}
           child={loading ? <CustomCircularLoader color={white} /> : 'ثبت'}
         />

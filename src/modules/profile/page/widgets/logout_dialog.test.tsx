@@ -6,26 +6,17 @@ import { appStore } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provider';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  storage,
-  storedUser,
-} from '../../account_test_support';
+import { signedIn, storage, storedUser } from '../../../../test/device';
+import { fence, recordEachCase, withoutFences } from '../../../../test/requests';
+import { renderStack, stack } from '../../../../test/stack';
 import { profileDataProvider } from '../../provider/profile_provider';
 import { ProfilePage } from '../profile_page';
 import { LogOutDialog } from './logout_dialog';
 
 const server = serveDemoApi();
-let requests: ReturnType<typeof recordRequests>;
+const requests = recordEachCase(server);
 
-beforeEach(async () => {
-  await signedIn();
-  requests = recordRequests(server);
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => signedIn());
 
 async function openOverProfile() {
   renderStack(<ProfilePage />);
@@ -58,8 +49,11 @@ describe('LogOutDialog', () => {
     expect(storage().getAuthUser()!.equals(storedUser)).toBe(true);
     expect(appStore().get(phoneNumberProvider)).toBe('09121234567');
     // The signed-in pages are gone before the account data is dropped: nothing reloads.
-    await new Promise((r) => setTimeout(r, 20));
-    expect(requests.lines()).toEqual(['GET /profile/details', 'POST /auth/logout']);
+    await fence(server, requests);
+    expect(withoutFences(requests.sent).map((s) => `${s.method} ${s.path}`)).toEqual([
+      'GET /profile/details',
+      'POST /auth/logout',
+    ]);
   });
 
   it('the next account to sign in loads its own profile and patients', async () => {
@@ -67,7 +61,7 @@ describe('LogOutDialog', () => {
     await openOverProfile();
     press('بله');
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
-    await new Promise((r) => setTimeout(r, 20));
+    expect(storage().getAuthToken()).toBe('');
 
     db.tokens.set('demo-token-2', 2);
     storage().setAuthToken('demo-token-2');

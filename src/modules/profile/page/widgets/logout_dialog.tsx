@@ -3,7 +3,6 @@
  * drops what was loaded for the account, so the next account starts from nothing.
  */
 import { useAtomValue } from 'jotai/react';
-import { color } from '../../../../core/helpers/color';
 import { endSession } from '../../../../core/provider/session';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
@@ -12,8 +11,9 @@ import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import { logOutProvider } from '../../../auth/provider/logout_provider';
 import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const RED = color(0xffe72a38);
+const RED = AppThemesHelper.colors.red;
 
 export function LogOutDialog() {
   const notifier = useAtomValue(logOutProvider);
@@ -38,7 +38,7 @@ export function LogOutDialog() {
       question="آیا مایل به خروج از این حساب کاربری هستید؟"
       start={
         <CustomOutlinedButton
-          borderColor={color(0xff05396b)}
+          borderColor={AppThemesHelper.colors.navy}
           onPressed={() => void AppRouterHelper.pop()}
           child="خیر"
         />

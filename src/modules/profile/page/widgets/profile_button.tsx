@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ProfileButtonProps {
   title: string;
@@ -14,15 +15,16 @@ export interface ProfileButtonProps {
 }
 
 export function ProfileButton({ title, icon, onPressed, isDanger = false }: ProfileButtonProps) {
-  const tint = isDanger ? 0xffe72a38 : 0xff05396b;
-  const box = isDanger ? 0x0ae72a38 : 0xfffafafa;
+  const tint = isDanger ? AppThemesHelper.colors.red : AppThemesHelper.colors.navy;
+  // Red at 4 % behind a destructive entry.
+  const box = isDanger ? color(0x0ae72a38) : AppThemesHelper.colors.offWhite;
   return (
     <ButtonBase
       onClick={onPressed}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         px: '16px',
         py: '5px',
         gap: '10px',
@@ -34,17 +36,17 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
           height: 32,
           p: '6px',
           borderRadius: '8px',
-          bgcolor: color(box),
+          bgcolor: box,
           boxSizing: 'border-box',
         }}
       >
-        <TintedIcon src={icon} tint={color(tint)} size={20} />
+        <TintedIcon src={icon} tint={tint} size={20} />
       </Box>
       <Box
         component="span"
         sx={{
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xff454951),
+          color: AppThemesHelper.colors.darkGrey,
           paddingInlineEnd: '15px',
         }}
       >

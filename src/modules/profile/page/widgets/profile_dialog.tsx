@@ -1,12 +1,12 @@
 /** The choice between the two profile actions; either page replaces the dialog. */
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import { ChangePassword } from '../change_password';
 import { EditProfile } from '../edit_profile';
 import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export function ProfileDialog() {
   return (

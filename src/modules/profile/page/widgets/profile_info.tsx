@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import type { ProfileModel } from '../../../../model/profile/profile_model';
 import { PersianNumber } from '../../../../model/persian_number';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** The user's picture: 110 by 110, standing out of the band at the physical left edge. */
 function Avatar({ url }: { url: string | null }) {
@@ -26,7 +26,7 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
       <Box
         sx={{
           height: 200,
-          bgcolor: color(0xff239e9e),
+          bgcolor: AppThemesHelper.colors.teal,
           px: '16px',
           pt: '16px',
           boxSizing: 'border-box',
@@ -38,8 +38,10 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
           alt=""
           sx={{ display: 'block', height: 40 }}
         />
-        <Box sx={{ ...text.bold18, color: color(0xffffffff), mt: '8px' }}>{profile.full_name}</Box>
-        <Box sx={{ ...text.regular14, color: color(0xffffffff) }}>
+        <Box sx={{ ...text.bold18, color: AppThemesHelper.colors.white, mt: '8px' }}>
+          {profile.full_name}
+        </Box>
+        <Box sx={{ ...text.regular14, color: AppThemesHelper.colors.white }}>
           {PersianNumber(profile.phone)}
         </Box>
       </Box>

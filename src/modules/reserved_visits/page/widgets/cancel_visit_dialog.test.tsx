@@ -2,13 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../../demo/node';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  topRoute,
-} from '../../../profile/account_test_support';
+import { signedIn } from '../../../../test/device';
+import { recordRequests } from '../../../../test/requests';
+import { renderStack, stack, topRoute } from '../../../../test/stack';
 import { ReservedVisitsPage } from '../reserved_visits_page';
 import { CancelVisitDialog } from './cancel_visit_dialog';
 

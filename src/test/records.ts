@@ -3,7 +3,7 @@
  * copies of sample objects with one value changed or removed.
  */
 import { parseJson, stringifyJson, type JsonValue } from '../core/utils/json';
-import { RecordReadError } from './record';
+import { RecordReadError } from '../model/record';
 
 /** The object as it arrives from the network: through JSON text, numbers lossless. */
 export function decoded(value: unknown): JsonValue {

@@ -1,0 +1,76 @@
+/**
+ * The app's colours by name, each converted once from its 0xAARRGGBB value. Screens read them
+ * as `AppThemesHelper.colors.teal`; this file stands apart only so that the text styles, which
+ * the theme is built from, can take their ink from it too.
+ */
+import { color } from './color';
+
+export const appColors = Object.freeze({
+  /** The primary colour: filled buttons, links, the current tab, focused fields, message bars. */
+  teal: color(0xff239e9e),
+  /** The secondary colour: headings, outlined buttons, loaders, filled form buttons. */
+  navy: color(0xff05396b),
+  /** The error colour: failure icons, destructive choices, fields in error. */
+  red: color(0xffe72a38),
+  /** Green: status labels of visits, tickets and orders. */
+  green: color(0xff27ad3c),
+  /** Purple: the disc of the pull-to-refresh indicator. */
+  purple: color(0xff8700e0),
+
+  /** The page background. */
+  background: color(0xfff0f0f0),
+  /** App bars, dialogs and sheets. */
+  surface: color(0xfffdfdfd),
+  white: color(0xffffffff),
+  black: color(0xff000000),
+  transparent: color(0x00000000),
+
+  /** Text and icons on teal and on red. */
+  onPrimary: color(0xfff2f2f2),
+  /** Text that sets no colour of its own. */
+  ink: color(0xff2b2b2b),
+  /** The titles of the about and contact app bars, the sign-in page's last line. */
+  charcoal: color(0xff3a3c3f),
+  /** Dark grey: page titles, introductions, the digits of the code boxes, the current step. */
+  darkGrey: color(0xff454951),
+  /** Paragraphs and the messages of error views. */
+  bodyGrey: color(0xff62656f),
+  /** Field labels, dialog titles and messages, secondary lines. */
+  labelGrey: color(0xff767c89),
+  /** Subtitles of empty views. */
+  subtitleGrey: color(0xff7a7a7a),
+  /** Labels of steps not current, shadows of raised buttons. */
+  mutedGrey: color(0xff959ba4),
+  /** Hints in fields, tabs not current, sheet icons. */
+  hintGrey: color(0xffaaadb7),
+  /** The theme's icons. */
+  iconGrey: color(0xffabb4b9),
+  /** Soft shadows of cards, the empty code boxes. */
+  softGrey: color(0xffc7c8d3),
+  /** Borders, dividers and the fallback of pictures that fail to load. */
+  lineGrey: color(0xffeeeeee),
+  /** Light grey pages and sheets. */
+  paleGrey: color(0xfff4f5f7),
+
+  /** Frames of the about page's cards, filled code boxes. */
+  lightTeal: color(0xffb2d9d8),
+  /** The glow of the current step, the box of the next code digit. */
+  glowTeal: color(0xff4cb0b0),
+  /** Pale teal cards and the circles of steps still to come. */
+  paleTeal: color(0xfff0f7f7),
+  /** Pale boxes: the chosen hour, upload boxes, code tiles. */
+  paleBox: color(0xfff7fbfb),
+  /** Frames of the about page's blue cards. */
+  lightBlue: color(0xffcae4ff),
+  /** The inside of the about page's blue cards. */
+  paleBlue: color(0xfff2f8ff),
+  /** Rows on white that stand out a little: profile entries, rating rows. */
+  offWhite: color(0xfffafafa),
+
+  /** The barrier behind dialogs and sheets that ask for no other. */
+  barrier: color(0x8a000000),
+  /** The darker barrier behind the alert dialog. */
+  dialogBarrier: color(0xbf000000),
+});
+
+export type AppColorName = keyof typeof appColors;

@@ -12,11 +12,31 @@ export interface DemoUser {
   password: string;
 }
 
+/**
+ * A home-care order placed through the demo API. The ordering handlers add them; the
+ * service-order handlers list and detail them.
+ */
+export interface DemoServiceOrder {
+  userId: number;
+  archived: boolean;
+  /** The order as the order lists send it: { id, title, date, time, price, status, … }. */
+  order: Record<string, unknown>;
+  /** The order as the details answer sends it under "data": { id, date, …, items, patient }. */
+  details: Record<string, unknown>;
+  /** The visiting address sent with the order, as typed. */
+  address: string | null;
+  /** The order's body as the app sent it. */
+  body: Record<string, unknown>;
+}
+
 export interface DemoDb {
   users: DemoUser[];
   /** token → user id */
   tokens: Map<string, number>;
   nextUserId: number;
+  /** Every placed home-care order, oldest first. */
+  serviceOrders: DemoServiceOrder[];
+  nextServiceOrderId: number;
 }
 
 export const DEMO_PASSWORD = 'Velmora1234';
@@ -44,12 +64,25 @@ function seedUsers(): DemoUser[] {
   ];
 }
 
-export const db: DemoDb = { users: [], tokens: new Map(), nextUserId: 3 };
+export const db: DemoDb = {
+  users: [],
+  tokens: new Map(),
+  nextUserId: 3,
+  serviceOrders: [],
+  nextServiceOrderId: 9001,
+};
 
 export function resetDb(): void {
   db.users = seedUsers();
   db.tokens = new Map([['demo-token-1', 1]]);
   db.nextUserId = 3;
+  db.serviceOrders = [];
+  db.nextServiceOrderId = 9001;
+}
+
+/** The home-care orders a user placed through the demo API, newest first. */
+export function demoServiceOrdersOf(userId: number, archived: boolean): DemoServiceOrder[] {
+  return db.serviceOrders.filter((o) => o.userId === userId && o.archived === archived).reverse();
 }
 
 resetDb();

@@ -3,7 +3,15 @@ import type { HttpHandler } from 'msw';
 import { handlers as auth } from './auth';
 import { handlers as patients } from './patients';
 import { handlers as profile } from './profile';
+import { handlers as services } from './services';
 import { handlers as upload } from './upload';
 import { handlers as visits } from './visits';
 
-export const demoHandlers: HttpHandler[] = [...auth, ...profile, ...patients, ...visits, ...upload];
+export const demoHandlers: HttpHandler[] = [
+  ...auth,
+  ...profile,
+  ...patients,
+  ...visits,
+  ...upload,
+  ...services,
+];

@@ -8,7 +8,6 @@ import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
 import { placeholderScreen } from './placeholder_screen';
 import {
   HomeTabPlaceholder as HomeScreen,
-  ServicesTabPlaceholder as ServicesPage,
   VisitsTabPlaceholder as ReservedVisitsPage,
 } from '../modules/main/page/widgets/coming_soon_panel';
 
@@ -26,6 +25,9 @@ export const ProfilePage = lazyPage('ProfilePage', () =>
 );
 export const PatientPage = lazyPage('PatientPage', () =>
   import('../modules/patient/page/patient_page').then((m) => m.PatientPage),
+);
+export const ServicesPage = lazyPage('ServicesPage', () =>
+  import('../modules/services/page/services_page').then((m) => m.ServicesPage),
 );
 export const ServiceOrders = lazyPage('ServiceOrders', () =>
   import('../modules/profile/page/widgets/placeholder_page').then((m) => m.ServiceOrders),

@@ -4,7 +4,7 @@
  * that entry in place and redraws itself.
  */
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue } from 'jotai/react';
+import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
@@ -47,25 +47,22 @@ export function ServiceTypeItem({
   service: CategoryServicesModel;
   index: number;
 }): ReactElement {
+  const store = useStore();
   const list = useAtomValue(selectedServiceProvider);
   const priced = useAtomValue(isQuestionDone);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const count = list[index]?.count ?? 0;
   const text = AppTypographyHelper.primary;
 
-  const setCount = (next: number) => {
-    if (index >= list.length) return;
-    list[index] = new ServiceModel({ service_id: service.id, count: next });
+  // The list as it stands when tapped: it may have been filled since this card was drawn.
+  const change = (by: number) => {
+    if (store.get(isQuestionDone)) return;
+    const current = store.get(selectedServiceProvider);
+    const entry = current[index];
+    if (entry === undefined) return;
+    if (by < 0 && entry.count === 0) return;
+    current[index] = new ServiceModel({ service_id: service.id, count: entry.count + by });
     redraw();
-  };
-  const plus = () => {
-    if (priced) return;
-    setCount(count + 1);
-  };
-  const minus = () => {
-    if (priced) return;
-    if ((list[index]?.count ?? 0) === 0) return;
-    setCount(count - 1);
   };
 
   return (
@@ -101,7 +98,7 @@ export function ServiceTypeItem({
             data-testid="stepper"
             style={{ display: 'flex', alignItems: 'center', gap: 10, marginInlineEnd: 20 }}
           >
-            <StepperButton label="افزایش تعداد" tint={priced ? GREY : TEAL} onTap={plus}>
+            <StepperButton label="افزایش تعداد" tint={priced ? GREY : TEAL} onTap={() => change(1)}>
               <PlusIcon tint={color(0xffffffff)} />
             </StepperButton>
             <span data-testid="service-count" style={{ ...text.bold16, minWidth: 12 }}>
@@ -110,7 +107,7 @@ export function ServiceTypeItem({
             <StepperButton
               label="کاهش تعداد"
               tint={!priced && count > 0 ? TEAL : GREY}
-              onTap={minus}
+              onTap={() => change(-1)}
             >
               <MinusIcon tint={color(0xffffffff)} />
             </StepperButton>

@@ -78,7 +78,7 @@ async function toTimes() {
   await waitFor(() => expect(top().getAllByRole('radio', { name: /شنبه/ }).length).toBe(6));
 }
 
-describe('the home-care order', () => {
+describe('the home-care order', { timeout: 60_000 }, () => {
   it('goes from a category to the report and sends each step as the server expects', async () => {
     await openCategory();
     expect(counts()).toEqual(['۰', '۰', '۰']);

@@ -35,6 +35,7 @@ import {
   PriceRows,
   TotalRow,
 } from './widgets/price_panel';
+import { AnimatedSize } from './widgets/animated_size';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';
 import { useOwnRequest } from './widgets/use_own_request';
@@ -95,22 +96,24 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
       appBar={<FlowAppBar title={<RequestTitle categoryTitle={title} />} cancelPops={1} />}
       panel={
         <BottomPanel>
-          {priced ? (
-            <>
-              <PriceRows calculation={calculation} />
-              <div style={{ display: 'flex', alignItems: 'center', gap: 20, marginTop: 10 }}>
-                <TotalRow calculation={calculation} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <NavyButton onPressed={next} child={<ForwardLabel />} />
+          <AnimatedSize ms={300}>
+            {priced ? (
+              <>
+                <PriceRows calculation={calculation} />
+                <div style={{ display: 'flex', alignItems: 'center', gap: 20, marginTop: 10 }}>
+                  <TotalRow calculation={calculation} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <NavyButton onPressed={next} child={<ForwardLabel />} />
+                  </div>
                 </div>
-              </div>
-            </>
-          ) : (
-            <NavyButton
-              onPressed={submit}
-              child={<ButtonLabel loading={state.isLoading}>ثبت</ButtonLabel>}
-            />
-          )}
+              </>
+            ) : (
+              <NavyButton
+                onPressed={submit}
+                child={<ButtonLabel loading={state.isLoading}>ثبت</ButtonLabel>}
+              />
+            )}
+          </AnimatedSize>
         </BottomPanel>
       }
     >

@@ -4,10 +4,10 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../../core/helpers/assets';
 import { color } from '../../../../core/helpers/color';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
 
@@ -74,12 +74,12 @@ export function TotalRow({ calculation }: { calculation: CalculatedServicesModel
   );
 }
 
-/** "ادامه" with the forward arrow, or the white loader while `loading`. */
+/** "ادامه" followed by the white forward arrow. */
 export function ForwardLabel({ label = 'ادامه' }: { label?: string }): ReactElement {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
       {label}
-      <img src={assetUrl('assets/images/home/forward.svg')} alt="" width={20} height={20} />
+      <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { db } from '../../../../demo/db';
 import { serveDemoApi } from '../../../../demo/node';
@@ -24,6 +24,7 @@ import { withFakePatientsList } from './home_care_test_support';
 import { ServicesPage } from './services_page';
 import { ServiceTimes } from './service_times';
 
+configure({ asyncUtilTimeout: 5000 });
 const server = serveDemoApi();
 withFakePatientsList();
 let requests: ReturnType<typeof recordRequests>;

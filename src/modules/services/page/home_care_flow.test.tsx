@@ -162,8 +162,10 @@ describe('the home-care order', { timeout: 60_000 }, () => {
     expect(top().getByText('ودر انتظار تایید')).toBeInTheDocument();
   });
 
-  it('with the emergency box ticked sends no day and no time type', async () => {
+  it('with the emergency box ticked sends no day and no time type, and shows none', async () => {
     await toTimes();
+    fireEvent.click(top().getByRole('radio', { name: /دوشنبه/ }));
+    fireEvent.click(top().getByText('مهم نیست'));
     fireEvent.click(top().getByRole('checkbox'));
     tap('ادامه');
     fireEvent.change(top().getByRole('textbox', { name: 'آدرس شما' }), {

@@ -13,7 +13,11 @@ import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { PersianNumber } from '../../../model/persian_number';
 import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
-import { servicesAddressProvider, servicesDayProvider } from '../provider/service_info_provider';
+import {
+  servicesAddressProvider,
+  servicesDayProvider,
+  servicesEmergencyProvider,
+} from '../provider/service_info_provider';
 import { WarningIcon } from './widgets/small_icons';
 
 const SUCCESS = color(0xff2eb872);
@@ -35,7 +39,11 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 export function SubmitServiceReport(): ReactElement {
   const patient = useAtomValue(selectedPatientProvider);
   const address = useAtomValue(servicesAddressProvider);
+  // An emergency order is sent without a day, so a day chosen before the box was ticked is not
+  // the order's.
+  const emergency = useAtomValue(servicesEmergencyProvider) === 1;
   const day = useAtomValue(servicesDayProvider);
+  const shownDay = emergency ? '' : (day ?? '');
   const text = AppTypographyHelper.primary;
   const button = (label: string, onPressed: () => void) => (
     <div style={{ flex: 1, minWidth: 0 }}>
@@ -111,7 +119,7 @@ export function SubmitServiceReport(): ReactElement {
           <Row label="آدرس: ">{address ?? ''}</Row>
           <div style={{ ...text.medium14, marginTop: 8 }}>زمان تقریبی مراجعه درمانگر:</div>
           <div data-testid="report-day" style={{ ...text.regular14, whiteSpace: 'pre' }}>
-            {`${PersianNumber(day ?? '')} - `}
+            {`${PersianNumber(shownDay)} - `}
           </div>
           <div style={{ ...text.medium14, marginTop: 8 }}>وضعیت</div>
           <div style={{ ...text.regular14, fontSize: 14, color: color(0xff2f80ed) }}>

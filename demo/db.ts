@@ -23,6 +23,9 @@ export interface DemoServiceOrder {
   order: Record<string, unknown>;
   /** The "data" of its details answer: { id, date, time, price, ..., items, patient }. */
   detail: Record<string, unknown>;
+  /** For an order placed through the demo API: the visiting address as typed, and the body. */
+  address?: string | null;
+  body?: Record<string, unknown>;
 }
 
 export interface DemoDb {

@@ -6,6 +6,7 @@ import { handlers as patients } from './patients';
 import { handlers as profile } from './profile';
 import { handlers as serviceOrders } from './service_orders';
 import { handlers as tickets } from './tickets';
+import { handlers as services } from './services';
 import { handlers as upload } from './upload';
 import { handlers as visits } from './visits';
 
@@ -18,4 +19,5 @@ export const demoHandlers: HttpHandler[] = [
   ...serviceOrders,
   ...tickets,
   ...expertPages,
+  ...services,
 ];

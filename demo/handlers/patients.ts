@@ -84,6 +84,12 @@ function listOf(userId: number): DemoPatient[] {
   return list;
 }
 
+/** One of the user's patients as the API sends it, or null. */
+export function demoPatientOf(userId: number, patientId: number): Record<string, unknown> | null {
+  const found = listOf(userId).find((p) => p.id === patientId);
+  return found ? patientJson(found) : null;
+}
+
 function filled(v: unknown): v is string {
   return typeof v === 'string' && v.trim() !== '';
 }

@@ -6,10 +6,7 @@ import { lazyPage } from '../core/route/lazy_page';
 import { registerScreens, type ScreenTable } from '../core/route/screen_names';
 import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
 import { placeholderScreen } from './placeholder_screen';
-import {
-  HomeTabPlaceholder as HomeScreen,
-  ServicesTabPlaceholder as ServicesPage,
-} from '../modules/main/page/widgets/coming_soon_panel';
+import { HomeTabPlaceholder as HomeScreen } from '../modules/main/page/widgets/coming_soon_panel';
 
 export const SplashScreen = lazyPage('SplashScreen', () =>
   import('../modules/splash/page/splash_screen').then((m) => m.SplashScreen),
@@ -28,6 +25,9 @@ export const ProfilePage = lazyPage('ProfilePage', () =>
 );
 export const PatientPage = lazyPage('PatientPage', () =>
   import('../modules/patient/page/patient_page').then((m) => m.PatientPage),
+);
+export const ServicesPage = lazyPage('ServicesPage', () =>
+  import('../modules/services/page/services_page').then((m) => m.ServicesPage),
 );
 export const ServiceOrders = lazyPage('ServiceOrders', () =>
   import('../modules/service_orders/page/service_orders').then((m) => m.ServiceOrders),

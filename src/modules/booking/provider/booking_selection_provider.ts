@@ -8,6 +8,7 @@ import { accountBoundAtom } from '../../../core/provider/app_store';
 import type { ClinicsModel } from '../../../model/clinic/clinics_model';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import type { HourModel } from '../../../model/hour/hour_model';
+import type { PatientModel } from '../../../model/patient/patient_model';
 
 export const selectedExpertProvider = accountBoundAtom<ExpertModel | null>(null);
 
@@ -18,3 +19,9 @@ export const selectedClinicProvider = accountBoundAtom<ClinicsModel | null>(null
 export const selectedVisitTimeProvider = accountBoundAtom<HourModel | null>(null);
 
 export const selectedReasonDetailProvider = accountBoundAtom<string | null>(null);
+
+/** The patient of the booking or of a home-care order. */
+export const selectedPatientProvider = accountBoundAtom<PatientModel | null>(null);
+
+/** The in-person price of the chosen clinic, as text. */
+export const verbalBookingPrice = accountBoundAtom<string | null>(null);

@@ -1,0 +1,103 @@
+/**
+ * The services tab: the home-care categories under a teal header. A category starts a new
+ * order for it at its first step.
+ */
+import { useStore } from 'jotai/react';
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import type { ServicesCatModel } from '../../../model/services/services_cat_model';
+import { isQuestionDone, selectedServiceProvider } from '../provider/service_info_provider';
+import { servicesCategoriesProvider } from '../provider/services_provider';
+import { ServiceType } from './service_type';
+import { ServicesHeader } from './widgets/services_header';
+
+export function ServicesPage(): ReactElement {
+  const store = useStore();
+  const categories = useAsyncValue(servicesCategoriesProvider);
+
+  const open = (category: ServicesCatModel) => {
+    store.set(selectedServiceProvider, []);
+    store.set(isQuestionDone, false);
+    void AppRouterHelper.push(<ServiceType categoryId={category.id} title={category.title} />);
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: color(0xfff4f5f7),
+      }}
+    >
+      <ServicesHeader />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+        <AsyncValueWidget
+          value={categories}
+          loading={() => <StandardLoadingView />}
+          error={(error, stackTrace) => (
+            <ErrorResponseHandler
+              error={error}
+              stackTrace={stackTrace}
+              onRetry={() => refresh(servicesCategoriesProvider, store)}
+            />
+          )}
+          data={(model) =>
+            model.data.length === 0 ? (
+              <EmptyStateWidget title="دسته بندی خدماتی یافت نشد" subtitle="دوباره تلاش کنید" />
+            ) : (
+              <div style={{ paddingTop: 20 }}>
+                <p
+                  style={{
+                    ...AppTypographyHelper.primary.regular14,
+                    color: color(0xff767c89),
+                    margin: 0,
+                    whiteSpace: 'pre-wrap',
+                  }}
+                >
+                  {'شما میتوانید بعد از تکمیل مراحل یکی از خدمات،خدمت جدید انتخاب کنید '}
+                </p>
+                {model.data.map((category, i) => (
+                  <div key={`${i}-${category.id}`} style={{ marginTop: 16 }}>
+                    <CustomElevatedButton
+                      height={55}
+                      backgroundColor={color(0xffffffff)}
+                      borderColor={color(0x00000000)}
+                      shadowColor={color(0x14000000)}
+                      onPressed={() => open(category)}
+                      child={
+                        <bdi
+                          style={{
+                            ...AppTypographyHelper.primary.medium14,
+                            color: color(0xff2b2b2b),
+                            width: '100%',
+                            padding: '0 16px',
+                            display: 'block',
+                            textAlign: 'start',
+                            overflow: 'hidden',
+                            textOverflow: 'ellipsis',
+                            whiteSpace: 'nowrap',
+                          }}
+                        >
+                          {category.title}
+                        </bdi>
+                      }
+                    />
+                  </div>
+                ))}
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+/** The days offered for the caregiver's visit, three to a row; the chosen one is teal. */
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtom, useStore } from 'jotai/react';
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { PersianNumber } from '../../../../model/persian_number';
+import { servicesDayProvider } from '../../provider/service_info_provider';
+import { servicesTimeDataProvider } from '../../provider/services_provider';
+
+const TEAL = color(0xff239e9e);
+
+export function ServiceVisitDate(): ReactElement {
+  const store = useStore();
+  const days = useAsyncValue(servicesTimeDataProvider);
+  const [chosen, setChosen] = useAtom(servicesDayProvider);
+  const text = AppTypographyHelper.primary;
+  return (
+    <div
+      style={{
+        margin: '0 16px',
+        background: color(0xffffffff),
+        border: `1px solid ${color(0xffeeeeee)}`,
+        borderRadius: 8,
+        padding: 12,
+      }}
+    >
+      <AsyncValueWidget
+        value={days}
+        loading={() => <StandardLoadingView />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(servicesTimeDataProvider, store)}
+          />
+        )}
+        data={(model) => (
+          <div
+            role="radiogroup"
+            aria-label="روز مراجعه"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              rowGap: 16,
+              columnGap: 8,
+            }}
+          >
+            {model.data.map((day, i) => {
+              const selected = day.date === chosen;
+              return (
+                <ButtonBase
+                  key={`${i}-${day.date}`}
+                  role="radio"
+                  aria-checked={selected}
+                  onClick={() => setChosen(day.date)}
+                  sx={{
+                    aspectRatio: '2.4',
+                    minWidth: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'center',
+                    borderRadius: '6px',
+                    border: `1px solid ${color(0xffc8e7e7)}`,
+                    bgcolor: selected ? TEAL : color(0xfff4f5f7),
+                  }}
+                >
+                  <bdi
+                    style={{
+                      ...text.medium12,
+                      lineHeight: 1.5,
+                      color: selected ? color(0xffffffff) : TEAL,
+                      maxWidth: '100%',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {day.day_name}
+                  </bdi>
+                  <bdi
+                    style={{
+                      ...text.regular12,
+                      fontSize: 10,
+                      lineHeight: 1.5,
+                      color: selected ? color(0xffffffff) : color(0xff05396b),
+                    }}
+                  >
+                    {PersianNumber(day.date)}
+                  </bdi>
+                </ButtonBase>
+              );
+            })}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+/** The heading of a step and the grey line under it. */
+import type { ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+
+export function StepHeading({ heading, line }: { heading: string; line: string }): ReactElement {
+  return (
+    <div style={{ padding: '16px 0 8px' }}>
+      <h2 style={{ ...AppTypographyHelper.primary.bold16, margin: 0 }}>{heading}</h2>
+      <p
+        style={{
+          ...AppTypographyHelper.primary.regular14,
+          color: color(0xff767c89),
+          margin: '4px 0 0',
+        }}
+      >
+        {line}
+      </p>
+    </div>
+  );
+}

@@ -7,7 +7,6 @@ import { registerScreens, type ScreenTable } from '../core/route/screen_names';
 import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
 import { placeholderScreen } from './placeholder_screen';
 import {
-  HomeTabPlaceholder as HomeScreen,
   ServicesTabPlaceholder as ServicesPage,
   VisitsTabPlaceholder as ReservedVisitsPage,
 } from '../modules/main/page/widgets/coming_soon_panel';
@@ -38,6 +37,19 @@ export const AboutUs = lazyPage('AboutUs', () =>
 );
 export const GoftinoWebView = lazyPage('GoftinoWebView', () =>
   import('../modules/goftino/page/goftino_web_view').then((m) => m.GoftinoWebView),
+);
+
+export const HomeScreen = lazyPage('HomeScreen', () =>
+  import('../modules/home/page/home_screen').then((m) => m.HomeScreen),
+);
+export const CategoryPage = lazyPage('CategoryPage', () =>
+  import('../modules/category/page/category_page').then((m) => m.CategoryPage),
+);
+export const SearchPage = lazyPage('SearchPage', () =>
+  import('../modules/search/page/search_page').then((m) => m.SearchPage),
+);
+export const ProvincesList = lazyPage('ProvincesList', () =>
+  import('../modules/category/page/widgets/provinces_list').then((m) => m.ProvincesList),
 );
 
 export const AddPatient = lazyPage('AddPatient', () =>
@@ -71,6 +83,9 @@ export const appScreens: ScreenTable = {
   AboutUs,
   GoftinoWebView,
   AddPatient,
+  CategoryPage,
+  SearchPage,
+  ProvincesList,
   ExpertPage,
   ClinicPage,
   SelectClinic,

@@ -27,6 +27,11 @@ export interface ScreenArguments {
   AboutUs: NoArguments;
   GoftinoWebView: NoArguments;
   // Discovery.
+  /** The experts of one speciality, with the filter bar. */
+  CategoryPage: { expertiseId: number; expertiseName: string };
+  SearchPage: NoArguments;
+  /** The province picker's content (it opens the city picker): a sheet of the filter and the search. */
+  ProvincesList: NoArguments;
   ExpertPage: { expertId: number };
   ClinicPage: { clinicId: number };
   // Booking: the clinic picker is a sheet's content; the patient picker, the reason form and

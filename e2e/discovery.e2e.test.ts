@@ -17,7 +17,9 @@ async function look(page: Page, name: string) {
 const tile = (page: Page, name: string) =>
   visible(page.getByTestId('specialities-grid').getByRole('button', { name, exact: true }));
 const count = (page: Page) => visible(page.getByTestId('experts-count'));
-const chips = (page: Page) => visible(page.getByTestId('filter-chip')).allTextContents();
+/** The chips' labels (without their remove buttons). */
+const chips = (page: Page) =>
+  visible(page.getByTestId('filter-chip')).locator('bdi').allTextContents();
 const sheet = (page: Page) => dialog(page);
 
 /** Signed in as the first demo user, on the home tab with its specialities. */
@@ -66,5 +68,125 @@ describe('home tab', () => {
     await page.goBack();
     await tile(page, 'اطفال').waitFor();
     expect(requests.count('GET', '/expertises')).toBe(1);
+  });
+});
+
+describe('experts of a speciality', () => {
+  it('narrows the experts with every filter, the raw query checked at each step', async () => {
+    const { page, requests } = await openHome();
+    const experts = '/expertises/5/experts';
+    expect(await nextGet(experts, () => tile(page, 'قلب و عروق').click())).toBe(experts);
+    await count(page).getByText('۴ متخصص یافت شد').waitFor();
+    expect((await requests.last('GET', experts)!.allHeaders()).authorization).toBeUndefined();
+    expect(await chips(page)).toEqual(['همه شهرها']);
+    await look(page, 'discovery-category');
+
+    await button(page, 'قلب و عروق').click();
+    await sheet(page).getByText('نارسایی قلب').waitFor();
+    await sheet(page).getByRole('checkbox').nth(1).check();
+    await sheet(page).getByRole('checkbox').nth(0).check();
+    await look(page, 'discovery-sub-specialities');
+    expect(await nextGet(experts, () => applySheet(page))).toBe(
+      `${experts}?children%5B0%5D=502&children%5B1%5D=501`,
+    );
+    expect(await chips(page)).toEqual(['همه شهرها', 'آریتمی', 'قلب کودکان']);
+
+    await page.getByRole('button', { name: 'فیلتربندی' }).click();
+    await sheet(page).getByText('جنسیت پزشک').waitFor();
+    await sheet(page).getByRole('radio', { name: 'آقا' }).check();
+    await sheet(page).getByRole('radio', { name: 'نوبت حضوری' }).check();
+    await look(page, 'discovery-gender-service');
+    expect(await nextGet(experts, () => applySheet(page))).toBe(
+      `${experts}?gender=male&service_type=VERBAL&children%5B0%5D=502&children%5B1%5D=501`,
+    );
+    await count(page).getByText('۱ متخصص یافت شد').waitFor();
+
+    await button(page, 'فیلتر شهر').click();
+    await look(page, 'discovery-provinces');
+    expect(await nextGet(experts, () => chooseCity(page, 'تهران', 'شهریار'))).toBe(
+      `${experts}?gender=male&city=302&service_type=VERBAL&children%5B0%5D=502&children%5B1%5D=501`,
+    );
+    expect(await chips(page)).toEqual(['شهریار', 'آریتمی', 'قلب کودکان']);
+    await count(page).getByText('۰ متخصص یافت شد').waitFor();
+    await look(page, 'discovery-category-filtered');
+
+    expect(
+      await nextGet(experts, () => page.getByRole('button', { name: 'حذف آریتمی' }).click()),
+    ).toBe(`${experts}?gender=male&city=302&service_type=VERBAL&children%5B0%5D=501`);
+    expect(
+      await nextGet(experts, () => page.getByRole('button', { name: 'حذف شهریار' }).click()),
+    ).toBe(`${experts}?gender=male&service_type=VERBAL&children%5B0%5D=501`);
+    expect(await chips(page)).toEqual(['همه شهرها', 'قلب کودکان']);
+    expect(await nextGet(experts, () => button(page, 'حذف همه').click())).toBe(experts);
+    expect(await chips(page)).toEqual(['همه شهرها']);
+    await count(page).getByText('۴ متخصص یافت شد').waitFor();
+    // The provinces and cities were asked for once each, without the token.
+    for (const path of ['/provinces', '/provinces/8/cities']) {
+      expect(requests.count('GET', path)).toBe(1);
+      expect((await requests.last('GET', path)!.allHeaders()).authorization).toBeUndefined();
+    }
+  });
+
+  it('opens the sheets with nothing chosen, and an empty choice sends no sub-specialities', async () => {
+    const { page } = await openHome();
+    const experts = '/expertises/5/experts';
+    await nextGet(experts, () => tile(page, 'قلب و عروق').click());
+    await page.getByRole('button', { name: 'فیلتربندی' }).click();
+    await sheet(page).getByRole('radio', { name: 'خانم' }).check();
+    expect(await nextGet(experts, () => applySheet(page))).toBe(`${experts}?gender=female`);
+    await page.getByRole('button', { name: 'فیلتربندی' }).click();
+    expect(await sheet(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    await sheet(page).getByRole('radio', { name: 'نوبت آنلاین' }).check();
+    expect(await nextGet(experts, () => applySheet(page))).toBe(`${experts}?service_type=ONLINE`);
+
+    await button(page, 'قلب و عروق').click();
+    await sheet(page).getByText('آریتمی').waitFor();
+    expect(await sheet(page).getByRole('checkbox', { checked: true }).count()).toBe(0);
+    expect(await nextGet(experts, () => applySheet(page))).toBe(`${experts}?service_type=ONLINE`);
+    expect(await chips(page)).toEqual(['همه شهرها']);
+  });
+
+  it('keeps the filters on the system back and clears them with the page’s back button', async () => {
+    const { page } = await openHome();
+    await nextGet('/expertises/5/experts', () => tile(page, 'قلب و عروق').click());
+    await button(page, 'فیلتر شهر').click();
+    await nextGet('/expertises/5/experts', () => chooseCity(page, 'اصفهان', 'اصفهان'));
+    await count(page).getByText('۱ متخصص یافت شد').waitFor();
+
+    await page.goBack();
+    expect(await nextGet('/expertises/7/experts', () => tile(page, 'اطفال').click())).toBe(
+      '/expertises/7/experts?city=401',
+    );
+    expect(await chips(page)).toEqual(['اصفهان']);
+    await count(page).getByText('۱ متخصص یافت شد').waitFor();
+
+    await visible(page.getByRole('button', { name: 'بازگشت' })).click();
+    await tile(page, 'قلب و عروق').waitFor();
+    expect(await nextGet('/expertises/5/experts', () => tile(page, 'قلب و عروق').click())).toBe(
+      '/expertises/5/experts',
+    );
+    expect(await chips(page)).toEqual(['همه شهرها']);
+  });
+
+  it('shows a failure of the specialities with a retry, and an experts answer without "pager" as unreadable', async () => {
+    const { page, requests } = await openHome({
+      overrides: [{ method: 'GET', path: '/expertises', status: 500, body: {} }],
+    });
+    await visible(page.getByText('خطای سرور')).waitFor();
+    await look(page, 'discovery-home-failed');
+    await overrideNext('GET', '/expertises/5/experts', 200, {
+      data: {
+        expertise: { id: 5, name: 'قلب و عروق' },
+        experts: [],
+        applied_filters: { children: [] },
+      },
+    });
+    await button(page, 'تلاش دوباره').click();
+    await tile(page, 'قلب و عروق').click();
+    await visible(page.getByText('پاسخ شبکه به مدل تجزیه نشد')).waitFor();
+    await look(page, 'discovery-category-unreadable');
+    await button(page, 'تلاش دوباره').click();
+    await count(page).getByText('۴ متخصص یافت شد').waitFor();
+    expect(requests.count('GET', '/expertises')).toBe(2);
   });
 });

@@ -17,9 +17,12 @@ async function look(page: Page, name: string) {
 const tile = (page: Page, name: string) =>
   visible(page.getByTestId('specialities-grid').getByRole('button', { name, exact: true }));
 const count = (page: Page) => visible(page.getByTestId('experts-count'));
-/** The chips' labels (without their remove buttons). */
-const chips = (page: Page) =>
-  visible(page.getByTestId('filter-chip')).locator('bdi').allTextContents();
+/** The chips' labels (without their remove buttons), once the filter bar shows. */
+async function chips(page: Page): Promise<string[]> {
+  const all = visible(page.getByTestId('filter-chip'));
+  await all.first().waitFor();
+  return all.locator('bdi').allTextContents();
+}
 const sheet = (page: Page) => dialog(page);
 
 /** Signed in as the first demo user, on the home tab with its specialities. */
@@ -188,5 +191,138 @@ describe('experts of a speciality', () => {
     await button(page, 'تلاش دوباره').click();
     await count(page).getByText('۴ متخصص یافت شد').waitFor();
     expect(requests.count('GET', '/expertises')).toBe(2);
+  });
+});
+
+describe('search', () => {
+  const q = (text: string) => encodeURIComponent(text);
+
+  async function openSearch(page: Page) {
+    await tile(page, 'قلب و عروق').waitFor();
+    await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+    await visible(page.getByText('شهر مورد نظر خود را انتخاب کنید')).waitFor();
+  }
+
+  it('searches at every change, shows only the latest answer, and narrows by a city', async () => {
+    const { page, requests } = await openHome();
+    expect(await nextGet('/search', () => openSearch(page))).toBe('/search');
+    await visible(page.getByTestId('search-experts')).waitFor();
+    expect((await requests.last('GET', '/search')!.allHeaders()).authorization).toBeUndefined();
+
+    // The first letter's answer is held back and arrives after the second one's.
+    await overrideNext(
+      'GET',
+      `/search?name=${q('ق')}&value=${q('ق')}`,
+      200,
+      { data: { illnesses: [{ id: 1, title: 'پاسخ کهنه' }] } },
+      1,
+      { delayMs: 1500 },
+    );
+    const older = page.waitForResponse(
+      (r) => r.url().includes(`value=${q('ق')}&`) || r.url().endsWith(`value=${q('ق')}`),
+    );
+    const input = field(page, 'جستجو');
+    await input.pressSequentially('قل');
+    await requests.waitFor('GET', '/search', 3);
+    expect(requests.filter('GET', '/search').map((r) => r.apiPath)).toEqual([
+      '/search',
+      `/search?name=${q('ق')}&value=${q('ق')}`,
+      `/search?name=${q('قل')}&value=${q('قل')}`,
+    ]);
+    await visible(page.getByText('تپش قلب')).waitFor();
+    // Once the held answer is in and the page has run its tasks, it must not have replaced the
+    // newer one.
+    await (await older).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await visible(page.getByTestId('search-expert-row')).nth(3).waitFor();
+    expect(await visible(page.getByText('پاسخ کهنه')).count()).toBe(0);
+
+    // Emptying the field sends the two keys with nothing in them.
+    expect(await nextGet('/search', () => input.fill(''))).toBe('/search?name=&value=');
+
+    await button(page, 'همه شهر ها').click();
+    expect(await nextGet('/search', () => chooseCity(page, 'اصفهان', 'اصفهان'))).toBe(
+      '/search?name=&value=&city=401',
+    );
+    await button(page, 'اصفهان').waitFor();
+    await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
+    expect(await visible(page.getByTestId('search-expert-row')).count()).toBe(2);
+    await look(page, 'discovery-search');
+
+    // Illness chips are no buttons.
+    expect(await visible(page.getByTestId('illness-chip')).count()).toBe(6);
+    expect(await page.getByRole('button', { name: 'میگرن' }).count()).toBe(0);
+
+    // The city chosen here narrows the next experts list too.
+    await page.goBack();
+    expect(await nextGet('/expertises/5/experts', () => tile(page, 'قلب و عروق').click())).toBe(
+      '/expertises/5/experts?city=401',
+    );
+    expect(await chips(page)).toEqual(['اصفهان']);
+  });
+
+  it('opens the expert rows, the clinic rows and the list of all found experts', async () => {
+    const { page } = await openHome();
+    await nextGet('/search', () => openSearch(page));
+    await nextGet('/search', () => field(page, 'جستجو').fill('قلب'));
+    await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
+
+    await visible(page.getByTestId('search-expert-row')).first().click();
+    await visible(page.getByText('به زودی')).first().waitFor();
+    await page.goBack();
+    await visible(page.getByTestId('search-clinic-row')).first().click();
+    await visible(page.getByText('به زودی')).first().waitFor();
+    await page.goBack();
+
+    await button(page, 'مشاهد همه').click();
+    await visible(page.getByText('نتایج حستحو')).waitFor();
+    expect(
+      await visible(page.getByTestId('expert-card')).locator('bdi').first().allTextContents(),
+    ).toEqual(['دکتر مریم رحیمی']);
+    expect(await visible(page.getByTestId('expert-card')).count()).toBe(4);
+    await look(page, 'discovery-searched-experts');
+    await button(page, 'مشاهده و رزرو').first().click();
+    await visible(page.getByText('به زودی')).first().waitFor();
+    await page.goBack();
+    await visible(page.getByRole('button', { name: 'بازگشت' })).click();
+    await visible(page.getByText('شهر مورد نظر خود را انتخاب کنید')).waitFor();
+    expect(await field(page, 'جستجو').inputValue()).toBe('قلب');
+  });
+
+  it('opens with an empty field over the kept answer after the system back, and starts over after the close button', async () => {
+    const { page, requests } = await openHome();
+    await nextGet('/search', () => openSearch(page));
+    await button(page, 'همه شهر ها').click();
+    await nextGet('/search', () => chooseCity(page, 'تهران', 'تهران'));
+    await nextGet('/search', () => field(page, 'جستجو').fill('پوست'));
+    await visible(page.getByText('کلینیک پوست آرا')).waitFor();
+
+    await page.goBack();
+    await openSearch(page);
+    expect(await field(page, 'جستجو').inputValue()).toBe('');
+    await visible(page.getByText('کلینیک پوست آرا')).waitFor();
+    await button(page, 'تهران').waitFor();
+    expect(requests.count('GET', '/search')).toBe(3);
+
+    // The close button clears the text and the city and asks for the empty query.
+    expect(await nextGet('/search', () => page.getByRole('button', { name: 'بستن' }).click())).toBe(
+      '/search',
+    );
+    await openSearch(page);
+    expect(requests.count('GET', '/search')).toBe(4);
+    await button(page, 'همه شهر ها').waitFor();
+    expect(await field(page, 'جستجو').inputValue()).toBe('');
+  });
+
+  it('shows a failed search with a retry that asks again for the same query', async () => {
+    const { page } = await openHome();
+    await nextGet('/search', () => openSearch(page));
+    await overrideNext('GET', `/search?name=${q('قلب')}&value=${q('قلب')}`, 500, {});
+    await nextGet('/search', () => field(page, 'جستجو').fill('قلب'));
+    await visible(page.getByText('خطای سرور')).waitFor();
+    expect(await nextGet('/search', () => button(page, 'تلاش دوباره').click())).toBe(
+      `/search?name=${q('قلب')}&value=${q('قلب')}`,
+    );
+    await visible(page.getByText('تپش قلب')).waitFor();
   });
 });

@@ -30,6 +30,9 @@ describe('HomeScreen', () => {
       expertiseId: 6,
       expertiseName: 'پوست و مو',
     });
+    // Asked for with the tap, and only once.
+    await screen.findByTestId('experts-count');
+    expect(requests.gets('/expertises/6/experts')).toHaveLength(1);
   });
 
   it('shows the empty view for no specialities, and the error view whose retry loads again', async () => {

@@ -1,16 +1,24 @@
 /** The teal header of the home tab: the service's title and the field that opens the search. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
 import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
+import { filteredSearchProvider } from '../../../search/provider/search_provider';
 
 const WHITE = color(0xffffffff);
 
 export function HomeHeader() {
+  const store = useStore();
   const text = AppTypographyHelper.primary;
+  const openSearch = () => {
+    // The search is asked for with the tap, while the page's code may still be on its way.
+    void store.get(filteredSearchProvider).catch(() => null);
+    void AppRouterHelper.push(screenOf('SearchPage'));
+  };
   return (
     <Box
       component="header"
@@ -46,7 +54,7 @@ export function HomeHeader() {
         </Box>
         <ButtonBase
           aria-label="جستجو"
-          onClick={() => void AppRouterHelper.push(screenOf('SearchPage'))}
+          onClick={openSearch}
           sx={{
             mt: '20px',
             width: '100%',

@@ -4,6 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
 import { color } from '../../../../core/helpers/color';
@@ -15,6 +16,7 @@ import { StandardLoadingView } from '../../../../core/widgets/custom_circular_lo
 import { EmptyStateWidget } from '../../../../core/widgets/empty_state_widget';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import type { ExpertiseModel } from '../../../../model/expertise/expertise_model';
+import { filteredStudentsProvider } from '../../../category/provider/category_provider';
 import { expertisesProvider } from '../../provider/home_provider';
 
 const GRID_HEIGHT = 280;
@@ -71,14 +73,18 @@ export function SpecialitiesList() {
 }
 
 export function SpecialitiesGridItem({ expertise }: { expertise: ExpertiseModel }) {
+  const store = useStore();
   const text = AppTypographyHelper.primary;
+  const open = () => {
+    // The experts are asked for with the tap, while the page's code may still be on its way.
+    void store.get(filteredStudentsProvider(expertise.id)).catch(() => null);
+    void AppRouterHelper.push(
+      screenOf('CategoryPage', { expertiseId: expertise.id, expertiseName: expertise.name }),
+    );
+  };
   return (
     <ButtonBase
-      onClick={() =>
-        void AppRouterHelper.push(
-          screenOf('CategoryPage', { expertiseId: expertise.id, expertiseName: expertise.name }),
-        )
-      }
+      onClick={open}
       sx={{
         justifyContent: 'space-between',
         gap: '8px',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -51,6 +51,17 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
     expect(stack()).toEqual(['HomeScreen', 'SearchPage']);
     expect(requests.gets('/expertises')).toHaveLength(2);
+  });
+
+  it('reloads the specialities on a pull', async () => {
+    renderStack(<HomeScreen />);
+    await screen.findByTestId('specialities-grid');
+    const scroller = screen.getByTestId('refresh-scroller');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(scroller, { changedTouches: [{ clientX: 100, clientY: 400 }] });
+    await waitFor(() => expect(requests.gets('/expertises')).toHaveLength(2));
+    await screen.findByTestId('specialities-grid');
   });
 
   it('opens the live chat from the staff card and the about page from anywhere on the help card', async () => {

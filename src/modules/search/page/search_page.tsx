@@ -95,10 +95,21 @@ export function SearchPage() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
+              gap: '8px',
               px: '16px',
             }}
           >
-            <Box component="bdi" sx={{ ...styles.medium14Dense, color: color(0xff2b2b2b) }}>
+            <Box
+              component="bdi"
+              sx={{
+                ...styles.medium14Dense,
+                color: color(0xff2b2b2b),
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {city ? city.name : 'همه شهر ها'}
             </Box>
             <img

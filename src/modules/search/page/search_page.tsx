@@ -116,7 +116,7 @@ export function SearchPage() {
               src={assetUrl('assets/images/home/down.svg')}
               alt=""
               aria-hidden="true"
-              style={{ width: 20, height: 20 }}
+              style={{ width: 20, height: 20, flex: 'none' }}
             />
           </Box>
         }

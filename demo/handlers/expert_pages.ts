@@ -22,6 +22,7 @@ import {
   rateFactorsByExpert,
   visitedExperts,
 } from '../fixtures/expert_pages';
+import { directoryClinicsJson, directoryExperts } from '../fixtures/directory';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
 
 type Json = Record<string, unknown>;
@@ -48,7 +49,8 @@ function copy<T>(v: T): T {
 
 /** The expert as it stands now: the saved comments first, counted in. */
 export function currentExpert(id: number): Json | null {
-  const base = expertsById.get(id);
+  // The experts of the specialities' lists and of search have their pages too.
+  const base = expertsById.get(id) ?? directoryExperts.find((e) => e.json.id === id)?.json ?? null;
   if (!base) return null;
   const expert = copy(base);
   const saved = savedComments.get(id) ?? [];
@@ -70,7 +72,7 @@ export function currentExpert(id: number): Json | null {
 }
 
 function currentClinic(id: number): Json | null {
-  const base = clinicsById.get(id);
+  const base = clinicsById.get(id) ?? directoryClinicsJson.find((c) => c.id === id) ?? null;
   if (!base) return null;
   const clinic = copy(base);
   if (Array.isArray(clinic.experts)) {

@@ -6,7 +6,6 @@ import { lazyPage } from '../core/route/lazy_page';
 import { registerScreens, type ScreenTable } from '../core/route/screen_names';
 import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
 import { placeholderScreen } from './placeholder_screen';
-import { HomeTabPlaceholder as HomeScreen } from '../modules/main/page/widgets/coming_soon_panel';
 
 export const SplashScreen = lazyPage('SplashScreen', () =>
   import('../modules/splash/page/splash_screen').then((m) => m.SplashScreen),
@@ -50,6 +49,19 @@ export const GoftinoWebView = lazyPage('GoftinoWebView', () =>
   import('../modules/goftino/page/goftino_web_view').then((m) => m.GoftinoWebView),
 );
 
+export const HomeScreen = lazyPage('HomeScreen', () =>
+  import('../modules/home/page/home_screen').then((m) => m.HomeScreen),
+);
+export const CategoryPage = lazyPage('CategoryPage', () =>
+  import('../modules/category/page/category_page').then((m) => m.CategoryPage),
+);
+export const SearchPage = lazyPage('SearchPage', () =>
+  import('../modules/search/page/search_page').then((m) => m.SearchPage),
+);
+export const ProvincesList = lazyPage('ProvincesList', () =>
+  import('../modules/category/page/widgets/provinces_list').then((m) => m.ProvincesList),
+);
+
 export const AddPatient = lazyPage('AddPatient', () =>
   import('../modules/patient/page/add_patient').then((m) => m.AddPatient),
 );
@@ -88,6 +100,9 @@ export const appScreens: ScreenTable = {
   AboutUs,
   GoftinoWebView,
   AddPatient,
+  CategoryPage,
+  SearchPage,
+  ProvincesList,
   ExpertPage,
   ClinicPage,
   CommentsPage,

@@ -29,6 +29,11 @@ export interface ScreenArguments {
   AboutUs: NoArguments;
   GoftinoWebView: NoArguments;
   // Discovery.
+  /** The experts of one speciality, with the filter bar. */
+  CategoryPage: { expertiseId: number; expertiseName: string };
+  SearchPage: NoArguments;
+  /** The province picker's content (it opens the city picker): a sheet of the filter and the search. */
+  ProvincesList: NoArguments;
   ExpertPage: { expertId: number };
   ClinicPage: { clinicId: number };
   /** The comments that came with an expert's record, and what the comment form needs. */

@@ -4,14 +4,9 @@ import { serviceOrdersOf } from '../../../../demo/db';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import {
-  recordRequests,
-  renderStack,
-  signedIn,
-  stack,
-  toasts,
-  topRoute,
-} from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, stack, toasts, topRoute } from '../../../test/stack';
 import { CalculatedServicesModel } from '../model/calculated_services_model';
 import {
   servicesDayProvider,

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
-import { recordRequests, renderStack, signedIn, toasts } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
+import { renderStack, toasts } from '../../../test/stack';
 import { ServicesPage } from './services_page';
 import { ServiceType } from './service_type';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore } from '../../../core/provider/app_store';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { servicesAnswersProvider } from './service_info_provider';
 import {
   servicesCatProvider,

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
 import { appStore } from '../../../core/provider/app_store';
-import { recordRequests, signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { recordRequests } from '../../../test/requests';
 import { servicesRepositoryProvider, type ServicesRepository } from './services_repository';
 
 const server = serveDemoApi();

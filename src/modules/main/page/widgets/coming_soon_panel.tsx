@@ -29,10 +29,6 @@ export function ComingSoonPanel({ title }: { title: string }): ReactElement {
   );
 }
 
-export function HomeTabPlaceholder(): ReactElement {
-  return <ComingSoonPanel title="خانه" />;
-}
-
 export function ServicesTabPlaceholder(): ReactElement {
   return <ComingSoonPanel title="خدمات" />;
 }

@@ -1,0 +1,61 @@
+import { serveDemoApi } from '../node';
+import { ExpertisesResponseModel } from '../../src/modules/home/model/expertises_response_model';
+import { CategoryResponseModel } from '../../src/modules/category/model/category_response_model';
+import { SearchResponseModel } from '../../src/modules/search/model/search_response_model';
+import { parseJson } from '../../src/core/utils/json';
+
+serveDemoApi();
+
+async function get(pathAndQuery: string): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(`http://localhost/api/v1${pathAndQuery}`);
+  return { status: res.status, body: parseJson(await res.text()) };
+}
+
+const data = (body: unknown) => (body as { data: unknown }).data;
+
+describe('demo discovery lists', () => {
+  it('answers records the app reads, for every speciality', async () => {
+    const list = ExpertisesResponseModel.fromJson((await get('/expertises')).body);
+    for (const e of list.data) {
+      const { status, body } = await get(`/expertises/${e.id}/experts`);
+      expect(status).toBe(200);
+      expect(CategoryResponseModel.fromJson(data(body)).expertise.id).toBe(e.id);
+    }
+    SearchResponseModel.fromJson(data((await get('/search')).body));
+  });
+
+  it.each([
+    ['nothing', '', [41, 52, 53, 54]],
+    ['a gender', '?gender=female', [41, 53]],
+    ['a city', '?city=301', [41, 52]],
+    ['a kind of service', '?service_type=ONLINE', [41, 53, 54]],
+    ['sub-specialities, any of them', '?children%5B0%5D=503&children%5B1%5D=502', [52, 53, 54]],
+    ['everything', '?gender=male&city=301&service_type=VERBAL&children%5B0%5D=502', [52]],
+  ])('narrows the experts of a speciality by %s', async (_case, query, ids) => {
+    const { body } = await get(`/expertises/5/experts${query}`);
+    const answer = CategoryResponseModel.fromJson(data(body));
+    expect(answer.experts.map((e) => e.id)).toEqual(ids);
+    expect(answer.pager.total_items).toBe(ids.length);
+  });
+
+  it.each([
+    ['/expertises/99/experts', 404],
+    ['/expertises/5/experts?gender=other', 422],
+    ['/expertises/5/experts?children%5B0%5D=x', 422],
+    ['/provinces/99/cities', 404],
+    ['/search?city=x', 422],
+  ])('refuses %s with %i', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it('searches names, specialities, illnesses and clinics, narrowed by a city', async () => {
+    const all = SearchResponseModel.fromJson(data((await get('/search?name=&value=')).body));
+    expect(all.experts.length).toBeGreaterThan(4);
+    const heart = SearchResponseModel.fromJson(
+      data((await get(`/search?name=قلب&value=قلب&city=401`)).body),
+    );
+    expect(heart.experts.map((e) => e.id)).toEqual([53]);
+    expect(heart.clinics.map((c) => c.id)).toEqual([32]);
+    expect(heart.illnesses.map((i) => i.title)).toEqual(['تپش قلب']);
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The card of one expert in the lists of experts (a speciality's experts, the found experts):
+ * name, kinds of visit, avatar, specialities, and the button that opens the expert's page.
+ */
+import Box from '@mui/material/Box';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
+import { AppRouterHelper } from '../route/app_router_helper';
+import { screenOf } from '../route/screen_names';
+import type { ExpertModel } from '../../model/expert/expert_model';
+import { CustomTextButton } from './custom_text_button';
+import { NetworkImage } from './network_image';
+import { TintedIcon } from './tinted_icon';
+
+const TEAL = color(0xff239e9e);
+const PALE_TEAL = color(0xffe0f0ef);
+const GREY = color(0xff7a7a7a);
+const LINE = color(0xffeeeeee);
+
+function IconSquare({ src }: { src: string }) {
+  return (
+    <Box
+      sx={{
+        width: 25,
+        height: 25,
+        flex: 'none',
+        borderRadius: '4px',
+        bgcolor: PALE_TEAL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TintedIcon src={src} tint={TEAL} size={16} />
+    </Box>
+  );
+}
+
+function Dot() {
+  return (
+    <Box
+      component="span"
+      aria-hidden="true"
+      sx={{
+        display: 'inline-block',
+        width: 5,
+        height: 5,
+        borderRadius: '50%',
+        bgcolor: color(0xffd9d9d9),
+        mx: '6px',
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
+  const text = AppTypographyHelper.primary;
+  const small = { ...text.regular14, color: GREY };
+  return (
+    <Box
+      data-testid="expert-card"
+      sx={{
+        bgcolor: color(0xffffffff),
+        borderTop: `1px solid ${LINE}`,
+        borderBottom: `1px solid ${LINE}`,
+        px: '16px',
+        pt: '14px',
+        pb: '6px',
+        mb: '20px',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
+            {expert.full_name}
+          </Box>
+          <IconSquare src="assets/images/home/location.svg" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <IconSquare src="assets/images/home/attach-square.svg" />
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              {expert.accepting_verbal_visits && (
+                <>
+                  <Box component="span" sx={small}>
+                    حضوری
+                  </Box>
+                  <Dot />
+                </>
+              )}
+              {expert.accepting_online_visits && (
+                <Box component="span" sx={small}>
+                  آنلاین
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </Box>
+        <NetworkImage src={expert.avatar} width={110} height={110} fit="cover" borderRadius={6} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 25, mt: '10px' }}>
+        <IconSquare src="assets/images/home/teacher.svg" />
+        <Box
+          data-testid="expert-expertises"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          {expert.expertises.map((e, i) => (
+            <Box
+              component="span"
+              key={`${i}-${e.id}`}
+              sx={{ display: 'inline-flex', alignItems: 'center' }}
+            >
+              <Box component="bdi" sx={small}>
+                {e.name}
+              </Box>
+              <Dot />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ borderTop: `2px dotted ${color(0xffb2dede)}`, mt: '12px' }} />
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '4px' }}
+      >
+        <Box component="span" sx={{ ...text.regular14, color: color(0xffaaadb7) }}>
+          #نسخه الکترونیکی
+        </Box>
+        <CustomTextButton
+          height={36}
+          padding="0 8px"
+          onPressed={() =>
+            void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
+          }
+          child={
+            <Box component="span" sx={{ ...text.bold16, color: color(0xff05396b) }}>
+              مشاهده و رزرو
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,145 @@
+/**
+ * The experts of one speciality under the chosen filters. The page's back button clears the
+ * filters before it closes; the system back keeps them for the next speciality page.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useStore } from 'jotai';
+import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../../core/helpers/assets';
+import { color } from '../../../core/helpers/color';
+import { refresh } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
+import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
+import { PersianNumber } from '../../../model/persian_number';
+import type { CategoryResponseModel } from '../model/category_response_model';
+import { filteredStudentsProvider } from '../provider/category_provider';
+import { clearExpertFilters } from '../provider/filter_provider';
+import { FilterExperts } from './widgets/filter_experts';
+
+export interface CategoryPageProps {
+  expertiseId: number;
+  expertiseName: string;
+}
+
+export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) {
+  const store = useStore();
+  const experts = useAsyncValue(filteredStudentsProvider(expertiseId));
+  const text = AppTypographyHelper.primary;
+  const onBack = () => {
+    clearExpertFilters(store);
+    void AppRouterHelper.pop();
+  };
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: color(0xfff0f0f0),
+        pt: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '8px', py: '10px' }}>
+        <ButtonBase
+          aria-label="بازگشت"
+          onClick={onBack}
+          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+        >
+          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+        </ButtonBase>
+        <Box
+          role="textbox"
+          aria-readonly="true"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            px: '14px',
+            borderRadius: '8px',
+            bgcolor: color(0xffffffff),
+            border: `1px solid ${color(0xffeeeeee)}`,
+          }}
+        >
+          <img
+            src={assetUrl('assets/images/home/search-normal.svg')}
+            alt=""
+            aria-hidden="true"
+            style={{ width: 19, height: 19, flex: 'none' }}
+          />
+          <Box
+            component="bdi"
+            sx={{
+              ...text.medium14,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {expertiseName}
+          </Box>
+        </Box>
+      </Box>
+      <FilterExperts expertiseId={expertiseId} expertiseName={expertiseName} />
+      <AsyncValueWidget
+        value={experts}
+        loading={() => <StandardLoadingView />}
+        empty={() => <EmptyStateWidget />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(filteredStudentsProvider(expertiseId), store)}
+          />
+        )}
+        data={(response) => <ExpertsArea response={response} />}
+      />
+    </Box>
+  );
+}
+
+function ExpertsArea({ response }: { response: CategoryResponseModel }) {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box sx={{ pt: '16px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: '16px',
+          mb: '12px',
+        }}
+      >
+        <Box component="span" sx={text.bold16}>
+          لیست متخصصها
+        </Box>
+        <Box
+          component="span"
+          data-testid="experts-count"
+          sx={{ ...text.regular14, color: color(0xff7a7a7a) }}
+        >
+          {PersianNumber(String(response.experts.length)) + ' متخصص یافت شد'}
+        </Box>
+      </Box>
+      <ExpertsList response={response} />
+    </Box>
+  );
+}
+
+export function ExpertsList({ response }: { response: CategoryResponseModel }) {
+  return (
+    <Box sx={{ pb: '20px' }}>
+      {response.experts.map((expert, i) => (
+        <ExpertsListItem key={`${i}-${expert.id}`} expert={expert} />
+      ))}
+    </Box>
+  );
+}

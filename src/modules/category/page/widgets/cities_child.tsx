@@ -1,0 +1,66 @@
+/** The city picker of one province: a tap closes it and sets the city of the filter and search. */
+import Box from '@mui/material/Box';
+import { useStore } from 'jotai';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { useCurrentRoute } from '../../../../core/route/route_context';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { EmptyStateWidget } from '../../../../core/widgets/empty_state_widget';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { CityModel } from '../../../../model/city/city_model';
+import { searchFilterProvider } from '../../../search/provider/search_provider';
+import { filtersProvider, selectedCityProvider } from '../../provider/filter_provider';
+import { citiesDataProvider } from '../../provider/province_provider';
+import { SheetPanel, SheetRow } from './sheet_parts';
+
+export function CitiesChild({ provinceId }: { provinceId: number }) {
+  const store = useStore();
+  const route = useCurrentRoute();
+  const cities = useAsyncValue(citiesDataProvider(provinceId));
+  const text = AppTypographyHelper.primary;
+
+  const choose = (city: CityModel) => {
+    route.close();
+    store.set(
+      selectedCityProvider,
+      new CityModel({ id: city.id, name: city.name, province_id: provinceId }),
+    );
+    refresh(filtersProvider, store);
+    refresh(searchFilterProvider, store);
+  };
+
+  return (
+    <SheetPanel share={0.6}>
+      <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+        <Box component="h2" sx={{ ...text.bold16, m: 0, pt: '20px', pb: '12px' }}>
+          لیست شهرها
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <AsyncValueWidget
+            value={cities}
+            loading={() => <StandardLoadingView />}
+            error={(error, stackTrace) => (
+              <ErrorResponseHandler
+                error={error}
+                stackTrace={stackTrace}
+                onRetry={() => refresh(citiesDataProvider(provinceId), store)}
+              />
+            )}
+            empty={() => <EmptyStateWidget />}
+            data={(list) =>
+              list.map((city, i) => (
+                <SheetRow key={`${i}-${city.id}`} onClick={() => choose(city)}>
+                  <Box component="bdi" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+                    {city.name}
+                  </Box>
+                </SheetRow>
+              ))
+            }
+          />
+        </Box>
+      </Box>
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,200 @@
+/**
+ * The answer of a search in three groups, each shown only when it has something: experts
+ * (opening their pages, and all of them at once), illnesses (plain chips) and clinics.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { screenOf } from '../../../../core/route/screen_names';
+import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import type { SearchResponseModel } from '../../model/search_response_model';
+import { SearchedExperts } from '../searched_experts';
+
+const GREY = color(0xff7a7a7a);
+
+export function SearchResult({ result }: { result: SearchResponseModel }) {
+  return (
+    <Box>
+      <ExpertsSearchResult result={result} />
+      {result.experts.length > 0 && result.illnesses.length > 0 && <Box sx={{ height: 10 }} />}
+      <IllnessSearchResult result={result} />
+      {result.illnesses.length + result.experts.length > 0 && result.clinics.length > 0 && (
+        <Box sx={{ height: 30 }} />
+      )}
+      <ClinicSearchResult result={result} />
+    </Box>
+  );
+}
+
+function GroupHeader({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: 50,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: '16px',
+        py: '9px',
+        borderRadius: '2px',
+        bgcolor: color(0xffe0f0ef),
+      }}
+    >
+      <Box component="h2" sx={{ ...AppTypographyHelper.primary.bold16, m: 0 }}>
+        {title}
+      </Box>
+      {action}
+    </Box>
+  );
+}
+
+function LocationIcon() {
+  return <TintedIcon src="assets/images/home/location.svg" tint={GREY} size={16} />;
+}
+
+const rowButton = {
+  width: '100%',
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+  textAlign: 'start',
+  borderRadius: '4px',
+} as const;
+
+export function ExpertsSearchResult({ result }: { result: SearchResponseModel }) {
+  const text = AppTypographyHelper.primary;
+  if (result.experts.length === 0) return null;
+  return (
+    <Box data-testid="search-experts">
+      <GroupHeader
+        title="متخصصها"
+        action={
+          <CustomTextButton
+            height={32}
+            padding="0 8px"
+            onPressed={() =>
+              void AppRouterHelper.push(<SearchedExperts experts={result.experts} />)
+            }
+            child={
+              <Box component="span" sx={{ ...text.medium14Dense, color: color(0xff05396b) }}>
+                مشاهد همه
+              </Box>
+            }
+          />
+        }
+      />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', mt: '20px' }}>
+        {result.experts.map((expert, i) => (
+          <ButtonBase
+            key={`${i}-${expert.id}`}
+            data-testid="search-expert-row"
+            onClick={() =>
+              void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
+            }
+            sx={{ ...rowButton, gap: '10px' }}
+          >
+            <Box
+              sx={{
+                width: 70,
+                height: 70,
+                flex: 'none',
+                borderRadius: '50%',
+                overflow: 'hidden',
+                border: `1px solid ${color(0xffdddddd)}`,
+                boxSizing: 'border-box',
+              }}
+            >
+              <NetworkImage src={expert.avatar} width="100%" height="100%" fit="cover" />
+            </Box>
+            <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+              <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
+                {expert.full_name}
+              </Box>
+              <Box component="bdi" sx={{ ...text.regular14, color: GREY, minHeight: '1.5em' }}>
+                {expert.expertises[0]?.name ?? ''}
+              </Box>
+              <LocationIcon />
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function IllnessSearchResult({ result }: { result: SearchResponseModel }) {
+  if (result.illnesses.length === 0) return null;
+  return (
+    <Box data-testid="search-illnesses">
+      <GroupHeader title="علایم بیماری" />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', mt: '20px' }}>
+        {result.illnesses.map((illness, i) => (
+          <Box
+            key={`${i}-${illness.id}`}
+            component="bdi"
+            data-testid="illness-chip"
+            sx={{
+              ...AppTypographyHelper.primary.regular16,
+              border: `1px solid ${color(0xff239e9e)}`,
+              borderRadius: '2px',
+              px: '24px',
+              py: '7px',
+            }}
+          >
+            {illness.title ?? ''}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function ClinicSearchResult({ result }: { result: SearchResponseModel }) {
+  const text = AppTypographyHelper.primary;
+  if (result.clinics.length === 0) return null;
+  return (
+    <Box data-testid="search-clinics">
+      <GroupHeader title="مراکز درمانی" />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', mt: '20px' }}>
+        {result.clinics.map((clinic, i) => {
+          const expertise = clinic.expertises?.[0];
+          const address = clinic.address;
+          return (
+            <ButtonBase
+              key={`${i}-${clinic.id}`}
+              data-testid="search-clinic-row"
+              onClick={() =>
+                void AppRouterHelper.push(screenOf('ClinicPage', { clinicId: clinic.id }))
+              }
+              sx={{ ...rowButton, flexDirection: 'column', alignItems: 'flex-start', gap: '2px' }}
+            >
+              <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
+                {clinic.title}
+              </Box>
+              {expertise && (
+                <Box component="bdi" sx={{ ...text.regular14, color: GREY }}>
+                  {expertise.name}
+                </Box>
+              )}
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+                <LocationIcon />
+                {address && (
+                  <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+                    <bdi>{address.province.name}</bdi>
+                    {' - '}
+                    <bdi>{address.city.name}</bdi>
+                  </Box>
+                )}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

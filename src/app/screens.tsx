@@ -44,6 +44,10 @@ export const AddPatient = lazyPage('AddPatient', () =>
   import('../modules/patient/page/add_patient').then((m) => m.AddPatient),
 );
 
+export const PatientsList = lazyPage('PatientsList', () =>
+  import('../modules/booking/page/widgets/patients_list').then((m) => m.PatientsList),
+);
+
 // Screens whose features have not landed yet.
 const ExpertPage = placeholderScreen('ExpertPage');
 const ClinicPage = placeholderScreen('ClinicPage');
@@ -51,7 +55,6 @@ const SelectClinic = placeholderScreen('SelectClinic');
 const BookingOnlineTiming = placeholderScreen('BookingOnlineTiming');
 const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
 const BookingResult = placeholderScreen('BookingResult');
-const PatientsList = placeholderScreen('PatientsList');
 const SelectVisitReason = placeholderScreen('SelectVisitReason');
 const TimeBottomSheet = placeholderScreen('TimeBottomSheet');
 const CreateTicket = placeholderScreen('CreateTicket');

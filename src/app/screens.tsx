@@ -48,15 +48,24 @@ export const PatientsList = lazyPage('PatientsList', () =>
   import('../modules/booking/page/widgets/patients_list').then((m) => m.PatientsList),
 );
 
+export const SelectClinic = lazyPage('SelectClinic', () =>
+  import('../modules/booking/page/select_clinic').then((m) => m.SelectClinic),
+);
+export const BookingResult = lazyPage('BookingResult', () =>
+  import('../modules/booking/page/booking_result').then((m) => m.BookingResult),
+);
+export const SelectVisitReason = lazyPage('SelectVisitReason', () =>
+  import('../modules/booking/page/widgets/select_visit_reason').then((m) => m.SelectVisitReason),
+);
+export const TimeBottomSheet = lazyPage('TimeBottomSheet', () =>
+  import('../modules/booking/page/widgets/time_bottom_sheet').then((m) => m.TimeBottomSheet),
+);
+
 // Screens whose features have not landed yet.
 const ExpertPage = placeholderScreen('ExpertPage');
 const ClinicPage = placeholderScreen('ClinicPage');
-const SelectClinic = placeholderScreen('SelectClinic');
 const BookingOnlineTiming = placeholderScreen('BookingOnlineTiming');
 const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
-const BookingResult = placeholderScreen('BookingResult');
-const SelectVisitReason = placeholderScreen('SelectVisitReason');
-const TimeBottomSheet = placeholderScreen('TimeBottomSheet');
 const CreateTicket = placeholderScreen('CreateTicket');
 
 export const appScreens: ScreenTable = {

@@ -96,7 +96,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
           outDir: join(outDir, '__e2e'),
           emptyOutDir: true,
           rollupOptions: {
-            input: ['upload_sheet', 'visit_lists'].map((page) =>
+            input: ['upload_sheet', 'visit_lists', 'booking'].map((page) =>
               join(root, `e2e/fixtures/${page}.html`),
             ),
           },

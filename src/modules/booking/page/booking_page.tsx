@@ -33,3 +33,5 @@ export function BookingPage(): ReactElement {
     </InPersonFrame>
   );
 }
+
+BookingPage.displayName = 'BookingPage';

@@ -178,3 +178,5 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
     </Box>
   );
 }
+
+BookingResult.displayName = 'BookingResult';

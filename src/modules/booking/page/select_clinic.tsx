@@ -59,3 +59,5 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
     </Box>
   );
 }
+
+SelectClinic.displayName = 'SelectClinic';

@@ -37,3 +37,5 @@ export function SelectInsurance(): ReactElement {
     </InPersonFrame>
   );
 }
+
+SelectInsurance.displayName = 'SelectInsurance';

@@ -32,3 +32,5 @@ export function SelectPatient(): ReactElement {
     </InPersonFrame>
   );
 }
+
+SelectPatient.displayName = 'SelectPatient';

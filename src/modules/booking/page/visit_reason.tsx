@@ -21,3 +21,5 @@ export function VisitReason(): ReactElement {
     </InPersonFrame>
   );
 }
+
+VisitReason.displayName = 'VisitReason';

@@ -93,3 +93,5 @@ export function PatientsList(): ReactElement {
     </Box>
   );
 }
+
+PatientsList.displayName = 'PatientsList';

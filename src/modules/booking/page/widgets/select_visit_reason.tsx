@@ -124,3 +124,5 @@ export function SelectVisitReason(): ReactElement {
     </Box>
   );
 }
+
+SelectVisitReason.displayName = 'SelectVisitReason';

@@ -177,3 +177,5 @@ export function TimeBottomSheet({ visitType }: { visitType: TimeSheetVisitType }
     </Box>
   );
 }
+
+TimeBottomSheet.displayName = 'TimeBottomSheet';

@@ -114,3 +114,5 @@ export function VisitInfoSummary(): ReactElement {
     </SummaryPanel>
   );
 }
+
+VisitInfoSummary.displayName = 'VisitInfoSummary';

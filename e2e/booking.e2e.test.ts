@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { button, dialog, toast, visible } from './locators';
-import { openApp, overrideNext, resetDemo, screenshot, type OpenedApp } from './harness';
+import { choices, expectStack, look, openExpertPage } from './booking_support';
+import { overrideNext, resetDemo, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -8,30 +9,7 @@ afterEach(async () => {
   app = null;
 });
 
-const FIXTURE = '/__e2e/e2e/fixtures/booking.html';
-
-/** The screen names on the stack, bottom first. */
-const stackOf = async (page: Page) =>
-  (await page.evaluate(() => document.documentElement.dataset.stack ?? '')).split(',');
-
-async function expectStack(page: Page, names: string[]) {
-  await expect.poll(() => stackOf(page)).toEqual(names);
-}
-
-/** A screenshot once pages and sheets have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-const radios = (page: Page, testId: string) => visible(page.getByTestId(testId));
-
-async function openExpertPage(): Promise<OpenedApp> {
-  app = await openApp({ token: 'demo-token-1', path: FIXTURE });
-  await app.page.waitForLoadState('networkidle');
-  await button(app.page, 'ویزیت حضوری').waitFor();
-  return app;
-}
+const radios = choices;
 
 const STEPS = ['ExpertPage', 'BookingPage', 'SelectPatient', 'SelectInsurance', 'VisitReason'];
 
@@ -61,7 +39,7 @@ async function toStep(page: Page, n: number) {
 
 describe('in-person booking', () => {
   it('books from the expert page through every step and sends the exact body', async () => {
-    const { page, requests } = await openExpertPage();
+    const { page, requests } = (app = await openExpertPage());
     await toStep(page, 0);
     await look(page, 'booking-clinic-sheet');
 
@@ -146,7 +124,7 @@ describe('in-person booking', () => {
   });
 
   it('shows a refused submit with the server text as title and message, then books on the next tap', async () => {
-    const { page, requests } = await openExpertPage();
+    const { page, requests } = (app = await openExpertPage());
     await toStep(page, 5);
     await overrideNext('POST', '/experts/visits/submit', 422, {
       message: 'این زمان قبلا رزرو شده است',
@@ -169,7 +147,7 @@ describe('in-person booking', () => {
   });
 
   it('each "انصراف" lands on the expert page', async () => {
-    const { page } = await openExpertPage();
+    const { page } = (app = await openExpertPage());
     for (const n of [1, 2, 3, 4]) {
       await toStep(page, n);
       await expectStack(page, STEPS.slice(0, n + 1));
@@ -180,7 +158,7 @@ describe('in-person booking', () => {
   });
 
   it('leaves the result by its close icon, "برگشت به خانه" and "مشاهده درخواست"', async () => {
-    const { page } = await openExpertPage();
+    const { page } = (app = await openExpertPage());
     const book = async () => {
       // Every booking takes its hour: start each from the seed's free times.
       await resetDemo();

@@ -61,11 +61,14 @@ export const TimeBottomSheet = lazyPage('TimeBottomSheet', () =>
   import('../modules/booking/page/widgets/time_bottom_sheet').then((m) => m.TimeBottomSheet),
 );
 
+export const BookingOnlineTiming = lazyPage('BookingOnlineTiming', () =>
+  import('../modules/booking_online/page/booking_online_timing').then((m) => m.BookingOnlineTiming),
+);
+
 // Screens whose features have not landed yet.
+const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
 const ExpertPage = placeholderScreen('ExpertPage');
 const ClinicPage = placeholderScreen('ClinicPage');
-const BookingOnlineTiming = placeholderScreen('BookingOnlineTiming');
-const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
 const CreateTicket = placeholderScreen('CreateTicket');
 
 export const appScreens: ScreenTable = {

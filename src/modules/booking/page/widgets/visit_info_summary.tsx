@@ -32,7 +32,7 @@ import {
   SummaryCard,
   SummaryPanel,
   ThinDivider,
-} from './summary_parts';
+} from '../../../../core/widgets/booking_summary';
 
 /** The routes the result replaces: this sheet and the four steps. */
 const FLOW_ROUTES = 5;

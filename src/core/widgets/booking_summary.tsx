@@ -1,8 +1,8 @@
 /** The pieces of the booking summaries: the grey panel, its white cards and two-ended rows. */
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
-import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
 
 export const GREY = color(0xff959ba4);
 

@@ -83,7 +83,6 @@ describe('in-person booking', () => {
     await expectStack(page, [...STEPS, 'VisitInfoSummary']);
     await look(page, 'booking-summary');
 
-    const visitListsBefore = requests.count('GET', '/profile/visits/verbal');
     await button(page, 'ثبت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
     await expectStack(page, ['ExpertPage', 'BookingResult']);
@@ -92,9 +91,6 @@ describe('in-person booking', () => {
       '{"clinic_id":21,"patient_id":12,"insurance_id":82,"illness_id":63,"description":"درد هنگام بالا رفتن از پله","expert_id":41,"shift_id":7004,"request_type":"VERBAL"}',
     );
     expect(submit.headers['authorization']).toBe('Bearer demo-token-1');
-    expect(requests.count('GET', '/profile/visits/verbal')).toBeGreaterThanOrEqual(
-      visitListsBefore,
-    );
 
     // The result repeats the booking: names and codes as stored, time and price in Persian digits.
     const report = visible(page.getByTestId('booking-report'));

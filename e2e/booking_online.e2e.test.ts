@@ -56,7 +56,7 @@ async function toStep(page: Page, n: number) {
   await visible(page.getByText('لطفا بیماری خود را شرح دهید')).waitFor();
 }
 
-const priceText = (page: Page) => visible(page.getByTestId('price')).textContent();
+const priceText = (page: Page) => visible(page.getByTestId('price')).last().textContent();
 const timeText = (page: Page) => visible(page.getByTestId('chosen-time')).textContent();
 
 describe('online booking', () => {

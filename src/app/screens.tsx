@@ -65,8 +65,18 @@ export const BookingOnlineTiming = lazyPage('BookingOnlineTiming', () =>
   import('../modules/booking_online/page/booking_online_timing').then((m) => m.BookingOnlineTiming),
 );
 
+export const UploadFileBottomSheet = lazyPage('UploadFileBottomSheet', () =>
+  import('../modules/upload_file/page/upload_file_bottom_sheet').then(
+    (m) => m.UploadFileBottomSheet,
+  ),
+);
+export const BookingEmergencyPatients = lazyPage('BookingEmergencyPatients', () =>
+  import('../modules/booking_emergency/page/booking_emergency_patients').then(
+    (m) => m.BookingEmergencyPatients,
+  ),
+);
+
 // Screens whose features have not landed yet.
-const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
 const ExpertPage = placeholderScreen('ExpertPage');
 const ClinicPage = placeholderScreen('ClinicPage');
 const CreateTicket = placeholderScreen('CreateTicket');
@@ -85,6 +95,7 @@ export const appScreens: ScreenTable = {
   ReservedVisitsPage,
   AboutUs,
   GoftinoWebView,
+  UploadFileBottomSheet,
   AddPatient,
   ExpertPage,
   ClinicPage,

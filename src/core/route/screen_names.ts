@@ -5,6 +5,7 @@
  * shows. A new screen opened across features gets its entry in `ScreenArguments`.
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { UploadModel } from '../../model/upload_file/upload_model';
 
 /** No properties. */
 export type NoArguments = Record<never, never>;
@@ -26,6 +27,8 @@ export interface ScreenArguments {
   // About, contact and live chat.
   AboutUs: NoArguments;
   GoftinoWebView: NoArguments;
+  /** The picture-upload sheet's content; the record of each upload goes to `onUploaded`. */
+  UploadFileBottomSheet: { onUploaded: (upload: UploadModel) => void };
   // Discovery.
   ExpertPage: { expertId: number };
   ClinicPage: { clinicId: number };

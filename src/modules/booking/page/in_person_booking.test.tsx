@@ -22,6 +22,7 @@ import {
 } from '../provider/booking_selection_provider';
 import { hourJson } from '../../../../demo/fixtures/visit_times';
 import { HourModel } from '../../../model/hour/hour_model';
+import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 
 const server = serveDemoApi();
 let requests: ReturnType<typeof recordRequests>;
@@ -108,15 +109,14 @@ describe('the in-person road', () => {
     expect(sheet.getByText('۱۴۰۳-۰۶-۰۴ - ۱۰:۰۰')).toBeInTheDocument();
     expect(sheet.getByText('۳۵۰۰۰۰ تومان')).toBeInTheDocument();
 
-    const visitLoadsBefore = requests.count('GET', '/profile/visits/verbal');
+    const visitsBefore = appStore().get(visitsProvider);
     tapButton('ثبت');
     await waitFor(() => expect(stack()).toEqual(['ExpertPage', 'BookingResult']));
     expect(await requests.bodies('/experts/visits/submit')).toEqual([
       '{"clinic_id":21,"patient_id":11,"insurance_id":82,"illness_id":62,"description":"تپش قلب هنگام ورزش","expert_id":41,"shift_id":7001,"request_type":"VERBAL"}',
     ]);
-    expect(requests.count('GET', '/profile/visits/verbal')).toBeGreaterThanOrEqual(
-      visitLoadsBefore,
-    );
+    // Every visit list reloads: the notifier they follow was made anew.
+    expect(appStore().get(visitsProvider)).not.toBe(visitsBefore);
   });
 
   it.each([1, 2, 3, 4] as const)('"انصراف" on step %i lands on the expert page', async (n) => {

@@ -1,5 +1,7 @@
 import { clinicOfExpertJson, expertJson } from '../../../../demo/fixtures/experts';
+import { http, HttpResponse } from 'msw';
 import { patientsJson } from '../../../../demo/fixtures/account';
+import { submitVisitResponseJson } from '../../../../demo/fixtures/visits';
 import { hourJson } from '../../../../demo/fixtures/visit_times';
 import { serveDemoApi } from '../../../../demo/node';
 import {
@@ -15,6 +17,7 @@ import { HourModel } from '../../../model/hour/hour_model';
 import { PatientModel } from '../../../model/patient/patient_model';
 import { recordRequests, signedIn } from '../../profile/account_test_support';
 import {
+  bookingProvider,
   illnessesListProvider,
   insuranceListProvider,
   verbalBookingFiltersProvider,
@@ -143,5 +146,21 @@ describe('the lists of the expert being booked', () => {
     dropAccountData();
     expect(appStore().get(selectedExpertProvider)).toBeNull();
     expect(appStore().get(selectedClinicProvider)).toBeNull();
+  });
+});
+
+describe('BookingProvider.submitPatient', () => {
+  it.each([
+    ['with "visit" and "qrcode"', true, null],
+    ['without "qrcode"', false, 'پاسخ شبکه به مدل تجزیه نشد'],
+  ] as const)('an answer %s', async (_case, withCode, failure) => {
+    const { qrcode, ...withoutCode } = submitVisitResponseJson;
+    server.use(
+      http.post('*/api/v1/experts/visits/submit', () =>
+        HttpResponse.json({ data: withCode ? { ...withoutCode, qrcode } : withoutCode }),
+      ),
+    );
+    const state = await appStore().get(bookingProvider).submitPatient({ request_type: 'VERBAL' });
+    expect(state.whenOrNull<unknown>({ data: (d) => d, failed: (r) => r })).toBe(failure ?? true);
   });
 });

@@ -23,6 +23,7 @@ import {
 import { hourJson } from '../../../../demo/fixtures/visit_times';
 import { HourModel } from '../../../model/hour/hour_model';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
+import { bookingProvider } from '../provider/booking_provider';
 
 const server = serveDemoApi();
 let requests: ReturnType<typeof recordRequests>;
@@ -209,6 +210,13 @@ describe('the in-person road', () => {
     expect(first).toBe(
       '{"clinic_id":21,"patient_id":11,"insurance_id":82,"expert_id":41,"shift_id":7001,"request_type":"VERBAL"}',
     );
+  });
+  it('acts only on the outcome of its own submit, not on another request of the shared notifier', async () => {
+    await toStep(5);
+    // Another sheet's request on the same notifier (the online summary shares it).
+    await act(() => appStore().get(bookingProvider).submitPatient({ request_type: 'ONLINE' }));
+    expect(appStore().get(bookingProvider).state.isFailed).toBe(true);
+    expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
   });
 });
 

@@ -218,6 +218,30 @@ describe('the in-person road', () => {
     expect(appStore().get(bookingProvider).state.isFailed).toBe(true);
     expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
   });
+  it('a sheet opened again while the first request runs sends no second one', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(
+        '*/api/v1/experts/visits/submit',
+        async () => {
+          await new Promise<void>((resolve) => (answer = resolve));
+          return HttpResponse.json({ message: 'این زمان قبلا رزرو شده است' }, { status: 422 });
+        },
+        { once: true },
+      ),
+    );
+    await toStep(5);
+    tapButton('ثبت');
+    await waitFor(() => expect(requests.count('POST', '/experts/visits/submit')).toBe(1));
+    await act(() => AppRouterHelper.pop());
+    tapButton('ادامه');
+    const buttons = top().getAllByRole('button');
+    fireEvent.click(buttons[buttons.length - 1]);
+    await act(async () => answer());
+    await waitFor(() => expect(appStore().get(bookingProvider).state.isFailed).toBe(true));
+    expect(requests.count('POST', '/experts/visits/submit')).toBe(1);
+    expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
+  });
 });
 
 describe('the time sheet', () => {

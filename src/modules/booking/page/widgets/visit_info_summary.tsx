@@ -64,7 +64,8 @@ export function VisitInfoSummary(): ReactElement {
   });
 
   const submit = () => {
-    if (waiting.current) return;
+    // A request still running (also one sent before the sheet was last opened) takes no other.
+    if (waiting.current || store.get(bookingProvider).state.isLoading) return;
     refresh(verbalBookingFiltersProvider, store);
     const body = store.get(verbalBookingFiltersProvider);
     if (body === null) return;

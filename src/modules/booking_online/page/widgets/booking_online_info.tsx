@@ -69,7 +69,8 @@ export function BookingOnlineInfo(): ReactElement {
   });
 
   const submit = () => {
-    if (waiting.current) return;
+    // A request still running (also one sent before the sheet was last opened) takes no other.
+    if (waiting.current || store.get(bookingProvider).state.isLoading) return;
     refresh(onlineBookingFiltersProvider, store);
     const body = store.get(onlineBookingFiltersProvider);
     if (body === null) return;

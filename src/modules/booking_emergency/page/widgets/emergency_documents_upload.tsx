@@ -129,7 +129,12 @@ export function EmergencyDocumentsUpload(): ReactElement {
               aria-label="حذف مدرک"
               onClick={() => setDocuments((list) => list.filter((_, at) => at !== i))}
               // Over the picture's top-right corner whatever the writing direction.
-              sx={{ position: 'absolute', top: -7, right: -7, borderRadius: '50%' }}
+              sx={{
+                position: 'absolute',
+                top: -7,
+                right: '/* @noflip */ -7px',
+                borderRadius: '50%',
+              }}
             >
               <RemoveIcon />
             </ButtonBase>

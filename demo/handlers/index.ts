@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as auth } from './auth';
 import { handlers as expertPages } from './expert_pages';
 import { handlers as directory } from './directory';
+import { handlers as booking } from './booking';
 import { handlers as patients } from './patients';
 import { handlers as profile } from './profile';
 import { handlers as serviceOrders } from './service_orders';
@@ -22,4 +23,5 @@ export const demoHandlers: HttpHandler[] = [
   ...expertPages,
   ...services,
   ...directory,
+  ...booking,
 ];

@@ -78,6 +78,11 @@ export function patientJson(p: DemoPatient): Record<string, unknown> {
   };
 }
 
+/** The patients of the user as the API sends them (for other handlers). */
+export function demoPatients(userId: number): Record<string, unknown>[] {
+  return listOf(userId).map(patientJson);
+}
+
 function listOf(userId: number): DemoPatient[] {
   let list = patientsByUser.get(userId);
   if (!list) patientsByUser.set(userId, (list = []));

@@ -5,7 +5,6 @@
 import { lazyPage } from '../core/route/lazy_page';
 import { registerScreens, type ScreenTable } from '../core/route/screen_names';
 import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
-import { placeholderScreen } from './placeholder_screen';
 
 export const SplashScreen = lazyPage('SplashScreen', () =>
   import('../modules/splash/page/splash_screen').then((m) => m.SplashScreen),
@@ -76,14 +75,32 @@ export const CommentsPage = lazyPage('CommentsPage', () =>
   import('../modules/comments/page/comments_page').then((m) => m.CommentsPage),
 );
 
-// Screens whose features have not landed yet.
-const SelectClinic = placeholderScreen('SelectClinic');
-const BookingOnlineTiming = placeholderScreen('BookingOnlineTiming');
-const BookingEmergencyPatients = placeholderScreen('BookingEmergencyPatients');
-const BookingResult = placeholderScreen('BookingResult');
-const PatientsList = placeholderScreen('PatientsList');
-const SelectVisitReason = placeholderScreen('SelectVisitReason');
-const TimeBottomSheet = placeholderScreen('TimeBottomSheet');
+export const PatientsList = lazyPage('PatientsList', () =>
+  import('../modules/booking/page/widgets/patients_list').then((m) => m.PatientsList),
+);
+
+export const SelectClinic = lazyPage('SelectClinic', () =>
+  import('../modules/booking/page/select_clinic').then((m) => m.SelectClinic),
+);
+export const BookingResult = lazyPage('BookingResult', () =>
+  import('../modules/booking/page/booking_result').then((m) => m.BookingResult),
+);
+export const SelectVisitReason = lazyPage('SelectVisitReason', () =>
+  import('../modules/booking/page/widgets/select_visit_reason').then((m) => m.SelectVisitReason),
+);
+export const TimeBottomSheet = lazyPage('TimeBottomSheet', () =>
+  import('../modules/booking/page/widgets/time_bottom_sheet').then((m) => m.TimeBottomSheet),
+);
+
+export const BookingOnlineTiming = lazyPage('BookingOnlineTiming', () =>
+  import('../modules/booking_online/page/booking_online_timing').then((m) => m.BookingOnlineTiming),
+);
+
+export const BookingEmergencyPatients = lazyPage('BookingEmergencyPatients', () =>
+  import('../modules/booking_emergency/page/booking_emergency_patients').then(
+    (m) => m.BookingEmergencyPatients,
+  ),
+);
 
 export const appScreens: ScreenTable = {
   SplashScreen,
@@ -99,6 +116,7 @@ export const appScreens: ScreenTable = {
   ReservedVisitsPage,
   AboutUs,
   GoftinoWebView,
+  UploadFileBottomSheet,
   AddPatient,
   CategoryPage,
   SearchPage,
@@ -114,7 +132,6 @@ export const appScreens: ScreenTable = {
   SelectVisitReason,
   TimeBottomSheet,
   CreateTicket,
-  UploadFileBottomSheet,
 };
 
 /** Makes the names resolvable; the app calls it before its first screen. */

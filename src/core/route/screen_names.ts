@@ -28,6 +28,8 @@ export interface ScreenArguments {
   // About, contact and live chat.
   AboutUs: NoArguments;
   GoftinoWebView: NoArguments;
+  /** The picture-upload sheet's content; the record of each upload goes to `onUploaded`. */
+  UploadFileBottomSheet: { onUploaded: (upload: UploadModel) => void };
   // Discovery.
   /** The experts of one speciality, with the filter bar. */
   CategoryPage: { expertiseId: number; expertiseName: string };
@@ -57,8 +59,6 @@ export interface ScreenArguments {
   ServiceOrders: NoArguments;
   TicketsList: NoArguments;
   CreateTicket: NoArguments;
-  // The picture-upload sheet's content: each upload's record goes to `onUploaded`.
-  UploadFileBottomSheet: { onUploaded: (upload: UploadModel) => void };
 }
 
 export type ScreenName = keyof ScreenArguments;

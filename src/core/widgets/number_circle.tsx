@@ -1,6 +1,6 @@
 /**
- * One step of a step bar: a circle 24 across that is done (teal with a tick), current (teal
- * with its number in white and a glow) or pending (pale with its number in dark).
+ * The numbered circle of every step bar: a tick on teal once its step is done, the number in
+ * white on glowing teal for the current step, the number in dark grey on pale teal ahead.
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
@@ -15,21 +15,22 @@ export interface NumberCircleProps {
   step: number;
 }
 
-export type NumberCircleLook = 'done' | 'current' | 'pending';
+export type NumberCircleState = 'done' | 'current' | 'pending';
 
-export function numberCircleLook(number: number, step: number): NumberCircleLook {
+export function numberCircleState(number: number, step: number): NumberCircleState {
   if (number < step) return 'done';
   return number === step ? 'current' : 'pending';
 }
 
 export function NumberCircle({ number, step }: NumberCircleProps): ReactElement {
-  const look = numberCircleLook(number, step);
+  const state = numberCircleState(number, step);
   const teal = color(0xff239e9e);
   return (
     <div
       data-testid="number-circle"
-      data-look={look}
+      data-state={state}
       style={{
+        position: 'relative',
         width: 24,
         height: 24,
         flex: 'none',
@@ -37,23 +38,17 @@ export function NumberCircle({ number, step }: NumberCircleProps): ReactElement 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        position: 'relative',
-        background: look === 'pending' ? color(0xfff0f7f7) : teal,
-        boxShadow: look === 'current' ? `0 0 5px ${color(0xff4cb0b0)}` : 'none',
+        background: state === 'pending' ? color(0xfff0f7f7) : teal,
+        boxShadow: state === 'current' ? `0 0 5px ${color(0xff4cb0b0)}` : undefined,
+        ...AppTypographyHelper.primary.medium12,
+        lineHeight: 1,
+        color: state === 'current' ? color(0xffffffff) : color(0xff454951),
       }}
     >
-      {look === 'done' ? (
+      {state === 'done' ? (
         <img src={assetUrl('assets/images/home/done.svg')} alt="" width={14} height={14} />
       ) : (
-        <span
-          style={{
-            ...AppTypographyHelper.primary.medium12,
-            lineHeight: 1,
-            color: look === 'current' ? color(0xffffffff) : color(0xff454951),
-          }}
-        >
-          {PersianNumber(String(number))}
-        </span>
+        PersianNumber(String(number))
       )}
     </div>
   );

@@ -9,7 +9,8 @@ import { CityModel } from '../../../model/city/city_model';
 import { SubExpertiseModel } from '../../../model/sub_expertise/sub_expertise_model';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { expertisesProvider } from '../../home/provider/home_provider';
-import { renderStack, signedIn, stack, topRoute } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { renderStack, stack, topRoute } from '../../../test/stack';
 import { searchFilterProvider } from '../../search/provider/search_provider';
 import {
   filtersProvider,

@@ -4,7 +4,7 @@ import { asyncValueAtom } from '../../../core/widgets/async_value_widget';
 import { CityModel } from '../../../model/city/city_model';
 import { SubExpertiseModel } from '../../../model/sub_expertise/sub_expertise_model';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { filteredStudentsProvider } from './category_provider';
 import {

@@ -4,7 +4,7 @@ import { CityModel } from '../../../model/city/city_model';
 import { SubExpertiseModel } from '../../../model/sub_expertise/sub_expertise_model';
 import { serveDemoApi } from '../../../../demo/node';
 import { categoryResponseJson } from '../../../../demo/fixtures/discovery';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { buildFiltersQuery, type ExpertFilters } from '../provider/filter_query';
 import { categoryRepositoryProvider } from './category_repository';

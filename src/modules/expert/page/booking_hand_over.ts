@@ -3,7 +3,7 @@
  * booking selection and offers the kinds of booking; each kind writes what its flow needs and
  * opens the flow's first screen.
  */
-import { appStore } from '../../../core/provider/app_store';
+import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { ClinicsModel } from '../../../model/clinic/clinics_model';
@@ -15,6 +15,7 @@ import {
   selectedReasonDetailProvider,
   selectedVisitTimeProvider,
 } from '../../booking/provider/booking_selection_provider';
+import { visitTimeDataProvider } from '../../booking/provider/booking_provider';
 
 /** Every online visit is booked at this clinic, whatever clinics the expert has. */
 export const ONLINE_BOOKING_CLINIC = new ClinicsModel({
@@ -57,6 +58,7 @@ export function startEmergencyBooking(): void {
 /** "رزرو آنلاین": the online clinic, then the online timing page in place of the choice. */
 export function startOnlineBooking(): void {
   appStore().set(selectedClinicProvider, ONLINE_BOOKING_CLINIC);
+  refresh(visitTimeDataProvider);
   void AppRouterHelper.pop();
   void AppRouterHelper.push(screenOf('BookingOnlineTiming'));
 }

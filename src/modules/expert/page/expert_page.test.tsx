@@ -97,20 +97,22 @@ describe('the booking hand-over', () => {
   });
 
   it.each([
-    ['رزرو حضوری', ['Below', 'ExpertPage', 'SelectClinic'], 'سردرد', null],
-    ['رزرو اورژانسی', ['Below', 'ExpertPage', 'SelectClinic'], null, null],
+    ['رزرو حضوری', ['Below', 'ExpertPage', 'SelectClinic'], 'سردرد', null, []],
+    ['رزرو اورژانسی', ['Below', 'ExpertPage', 'SelectClinic'], null, null, []],
     [
       'رزرو آنلاین',
       ['Below', 'ExpertPage', 'BookingOnlineTiming'],
       'سردرد',
       { id: 109, title: '', description: '' },
+      // The online clinic's free times are asked for at once.
+      ['GET /experts/visit-times/41?clinic_id=109'],
     ],
-  ])('%s opens %j in place of the choice', async (kind, routes, reason, clinic) => {
+  ])('%s opens %j in place of the choice', async (kind, routes, reason, clinic, loads) => {
     const sheet = await openChoice();
     fireEvent.click(sheet.getByRole('button', { name: kind }));
     await waitFor(() => expect(stack()).toEqual(routes));
     expect(appStore().get(selectedReasonDetailProvider)).toBe(reason);
     expect(appStore().get(selectedClinicProvider)?.toJson() ?? null).toEqual(clinic);
-    expect(requests.lines()).toEqual(['GET /experts/details/41']);
+    await waitFor(() => expect(requests.lines()).toEqual(['GET /experts/details/41', ...loads]));
   });
 });

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { recordRawRequests } from '../../../test/raw_requests';
-import { renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { renderStack, stack } from '../../../test/stack';
 import { HomeScreen } from './home_screen';
 import { ExpertsSection, staffCardSettings } from './widgets/experts_section';
 

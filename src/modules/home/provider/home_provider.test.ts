@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { expertisesProvider, expertisesResponseProvider } from './home_provider';
 

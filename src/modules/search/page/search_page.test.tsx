@@ -7,7 +7,8 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { CityModel } from '../../../model/city/city_model';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { filtersProvider, selectedCityProvider } from '../../category/provider/filter_provider';
-import { renderStack, signedIn, stack } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
+import { renderStack, stack } from '../../../test/stack';
 import { searchFilterProvider, searchTextProvider } from '../provider/search_provider';
 import { SearchPage } from './search_page';
 

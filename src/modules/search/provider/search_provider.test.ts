@@ -3,7 +3,7 @@ import { appStore, refresh } from '../../../core/provider/app_store';
 import { asyncValueAtom } from '../../../core/widgets/async_value_widget';
 import { CityModel } from '../../../model/city/city_model';
 import { serveDemoApi } from '../../../../demo/node';
-import { signedIn } from '../../profile/account_test_support';
+import { signedIn } from '../../../test/device';
 import { recordRawRequests } from '../../../test/raw_requests';
 import { selectedCityProvider } from '../../category/provider/filter_provider';
 import {

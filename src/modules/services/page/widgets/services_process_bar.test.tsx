@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { ServicesProcessBar } from './services_process_bar';
 
 const looks = () =>
-  screen.getAllByTestId('number-circle').map((c) => [c.dataset.look, c.textContent]);
+  screen.getAllByTestId('number-circle').map((c) => [c.dataset.state, c.textContent]);
 const darkLabels = () =>
   screen
     .getAllByTestId('step-label')

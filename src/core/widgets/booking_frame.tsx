@@ -1,0 +1,193 @@
+/**
+ * The frame of a booking flow's pages: an app bar with the back picture, the flow's title and
+ * "انصراف" (which pops the routes the page gives), a scrolling body, and a white bottom bar
+ * with rounded top corners.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement, ReactNode } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { assetUrl } from '../helpers/assets';
+import { color } from '../helpers/color';
+import { AppRouterHelper } from '../route/app_router_helper';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { CustomTextButton } from './custom_text_button';
+import { TintedIcon } from './tinted_icon';
+
+const NAVY = color(0xff05396b);
+
+export interface BookingFrameProps {
+  title: string;
+  /** The routes "انصراف" pops. */
+  cancelPops: number;
+  children: ReactNode;
+  bottomBar: ReactNode;
+}
+
+export function BookingFrame({
+  title,
+  cancelPops,
+  children,
+  bottomBar,
+}: BookingFrameProps): ReactElement {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          height: 56,
+          px: '8px',
+          flex: 'none',
+        }}
+      >
+        <ButtonBase
+          aria-label="بازگشت"
+          onClick={() => void AppRouterHelper.pop()}
+          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+        >
+          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+        </ButtonBase>
+        <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, minWidth: 0 }}>
+          {title}
+        </Box>
+        <CustomTextButton
+          height={55}
+          padding="0 12px"
+          onPressed={() => AppRouterHelper.popUntilWithNumber(cancelPops)}
+          child={<span style={{ ...text.medium14, color: NAVY }}>انصراف</span>}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '15px' }}>{children}</Box>
+      <Box
+        sx={{
+          flex: 'none',
+          bgcolor: color(0xffffffff),
+          borderRadius: '16px 16px 0 0',
+          px: '16px',
+          py: '20px',
+          pb: 'calc(20px + env(safe-area-inset-bottom))',
+          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+        }}
+      >
+        {bottomBar}
+      </Box>
+    </Box>
+  );
+}
+
+/** A heading and its hint under the step bar, 16 in from the sides. */
+export function StepHeading({ title, hint }: { title: string; hint?: string }): ReactElement {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box sx={{ px: '16px', pt: '16px', pb: '8px' }}>
+      <Box component="h2" sx={{ ...text.bold16, m: 0, color: color(0xff2b2b2b) }}>
+        {title}
+      </Box>
+      {hint !== undefined && (
+        <Box component="p" sx={{ ...text.regular14, m: 0, color: color(0xff767c89) }}>
+          {hint}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The pale box with the chosen hour ("وقت رزرو شما: " and its title). */
+export function ChosenTimeBox({ title }: { title: string }): ReactElement {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box
+      data-testid="chosen-time"
+      sx={{
+        bgcolor: color(0xfff7fbfb),
+        borderRadius: '2px',
+        p: '16px',
+        mb: '10px',
+        ...text.medium14,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      <span style={{ color: color(0xff959ba4) }}>وقت رزرو شما: </span>
+      <bdi style={{ color: color(0xff454951) }}>{title}</bdi>
+    </Box>
+  );
+}
+
+/** "مبلغ:" at the start and the price text, bold, at the end. */
+export function PriceHalf({ price }: { price: string }): ReactElement {
+  const text = AppTypographyHelper.primary;
+  return (
+    <Box
+      data-testid="price"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '4px',
+      }}
+    >
+      <span style={{ ...text.regular14, color: color(0xff959ba4) }}>مبلغ:</span>
+      <span style={{ ...text.bold16, fontSize: 14, whiteSpace: 'pre', color: color(0xff2b2b2b) }}>
+        {price}
+      </span>
+    </Box>
+  );
+}
+
+/** The price half and the page's navy button side by side, 20 apart. */
+export function PriceAndButton({
+  price,
+  button,
+}: {
+  price: string | null;
+  button: ReactNode;
+}): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+      {price !== null && <PriceHalf price={price} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>{button}</Box>
+    </Box>
+  );
+}
+
+/** The navy button of a step: its label, then (unless none) the forward picture. */
+export function StepButton({
+  label,
+  onPressed,
+  forward = true,
+  busy,
+}: {
+  label: string;
+  onPressed: () => void;
+  forward?: boolean;
+  /** Shown in place of the label while the page's request runs. */
+  busy?: ReactNode;
+}): ReactElement {
+  return (
+    <CustomElevatedButton
+      height={55}
+      backgroundColor={NAVY}
+      borderColor={color(0x00000000)}
+      shadowColor={color(0x00000000)}
+      onPressed={onPressed}
+      child={
+        busy ?? (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+            {label}
+            {forward && (
+              <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
+            )}
+          </span>
+        )
+      }
+    />
+  );
+}

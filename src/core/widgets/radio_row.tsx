@@ -1,0 +1,82 @@
+/**
+ * A choice row of the booking lists: a white box holding a compact radio button and its label.
+ * A tap anywhere on the row, or on the radio, chooses it. Long labels wrap; the radio stays.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Radio from '@mui/material/Radio';
+import type { ReactElement, ReactNode } from 'react';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
+
+export interface RadioRowProps {
+  checked: boolean;
+  onSelect: () => void;
+  /** The row's text (or a column of lines). */
+  label: ReactNode;
+  /** The row's background; white unless given. */
+  background?: string;
+  /** Inner spacing of the row (CSS padding). */
+  padding?: string;
+  testId?: string;
+}
+
+export function RadioRow({
+  checked,
+  onSelect,
+  label,
+  background = color(0xffffffff),
+  padding = '5px 10px',
+  testId,
+}: RadioRowProps): ReactElement {
+  return (
+    <ButtonBase
+      component="div"
+      role="radio"
+      aria-checked={checked}
+      data-testid={testId}
+      onClick={onSelect}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        boxSizing: 'border-box',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        gap: '5px',
+        bgcolor: background,
+        borderRadius: '2px',
+        p: padding,
+        mb: '16px',
+        textAlign: 'start',
+      }}
+    >
+      <Radio
+        checked={checked}
+        onChange={onSelect}
+        onClick={(e) => e.stopPropagation()}
+        size="small"
+        tabIndex={-1}
+        slotProps={{ input: { 'aria-hidden': true } }}
+        sx={{
+          p: '4px',
+          flex: 'none',
+          color: color(0xffaaadb7),
+          '&.Mui-checked': { color: color(0xff239e9e) },
+        }}
+      />
+      <Box
+        component="span"
+        sx={{
+          ...AppTypographyHelper.primary.medium14,
+          color: color(0xff454951),
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

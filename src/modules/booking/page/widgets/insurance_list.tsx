@@ -1,0 +1,42 @@
+/** The insurances the expert being booked accepts, as radio rows; the choice is kept by id. */
+import Box from '@mui/material/Box';
+import { useAtom } from 'jotai/react';
+import type { ReactElement } from 'react';
+import { refresh } from '../../../../core/provider/app_store';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { RadioRow } from '../../../../core/widgets/radio_row';
+import { insuranceListProvider } from '../../provider/booking_provider';
+import { selectedInsuranceProvider } from '../../provider/booking_selection_provider';
+
+export function InsuranceList(): ReactElement {
+  const insurances = useAsyncValue(insuranceListProvider);
+  const [chosen, setChosen] = useAtom(selectedInsuranceProvider);
+  return (
+    <AsyncValueWidget
+      value={insurances}
+      loading={() => <StandardLoadingView />}
+      error={(error, stackTrace) => (
+        <ErrorResponseHandler
+          error={error}
+          stackTrace={stackTrace}
+          onRetry={() => refresh(insuranceListProvider)}
+        />
+      )}
+      data={(list) => (
+        <Box role="radiogroup" aria-label="بیمه ها" sx={{ px: '16px' }}>
+          {list.data.map((insurance, i) => (
+            <RadioRow
+              key={`${i}-${insurance.id}`}
+              testId="insurance-choice"
+              checked={chosen === insurance.id}
+              onSelect={() => setChosen(insurance.id)}
+              label={<bdi>{insurance.name}</bdi>}
+            />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+/**
+ * The reason form of the in-person and online flows: one of the expert's illnesses from a
+ * drop-down and a free description, both optional. The text starts empty each time the form is
+ * shown and writes the selection on every change (an emptied field keeps the empty text).
+ */
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import { useAtom, useSetAtom } from 'jotai/react';
+import { useState, type ReactElement } from 'react';
+import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { color } from '../../../../core/helpers/color';
+import { refresh } from '../../../../core/provider/app_store';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import type { IllnessesModel } from '../../../../model/illness/illnesses_model';
+import { illnessesListProvider } from '../../provider/booking_provider';
+import {
+  selectedReasonDetailProvider,
+  selectedReasonProvider,
+} from '../../provider/booking_selection_provider';
+
+const HINT = 'یکی از علل را انتخاب کنید';
+const GREY = color(0xff959ba4);
+
+function DownIcon({ className }: { className?: string }) {
+  return (
+    <span className={className} style={{ insetInlineEnd: 12, insetInlineStart: 'auto' }}>
+      <TintedIcon src="assets/images/home/down.svg" tint={color(0xff239e9e)} size={20} />
+    </span>
+  );
+}
+
+function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }) {
+  const [chosen, setChosen] = useAtom(selectedReasonProvider);
+  const text = AppTypographyHelper.primary;
+  const known = chosen !== null && illnesses.some((i) => i.id === chosen);
+  return (
+    <Select<number | ''>
+      value={known ? chosen : ''}
+      displayEmpty
+      fullWidth
+      disabled={illnesses.length === 0}
+      onChange={(e) => {
+        const v = e.target.value;
+        if (typeof v === 'number') setChosen(v);
+      }}
+      IconComponent={DownIcon}
+      inputProps={{ 'aria-label': 'نام بیماری یا علل مراجعه' }}
+      renderValue={(v) =>
+        v === '' ? (
+          <span style={{ color: GREY }}>{HINT}</span>
+        ) : (
+          <bdi>{illnesses.find((i) => i.id === v)?.title ?? '—'}</bdi>
+        )
+      }
+      MenuProps={{ slotProps: { paper: { sx: { bgcolor: '#fff', borderRadius: '8px' } } } }}
+      sx={{
+        bgcolor: color(0xffffffff),
+        borderRadius: '2px',
+        ...text.regular14,
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+        '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+        '& .MuiSelect-select': { px: '16px', py: '12px' },
+        '& .MuiSelect-icon': { top: 'calc(50% - 10px)' },
+      }}
+    >
+      {illnesses.map((illness, i) => (
+        <MenuItem key={`${i}-${illness.id}`} value={illness.id} sx={{ ...text.regular14 }}>
+          <bdi>{illness.title ?? '—'}</bdi>
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+export function SelectVisitReason(): ReactElement {
+  const illnesses = useAsyncValue(illnessesListProvider);
+  const setDetail = useSetAtom(selectedReasonDetailProvider);
+  const [typed, setTyped] = useState('');
+  const text = AppTypographyHelper.primary;
+  const label = { ...text.medium14, color: color(0xff454951), m: 0, mb: '8px' } as const;
+  return (
+    <Box sx={{ px: '16px' }}>
+      <Box component="p" sx={label}>
+        نام بیماری یا علل مراجعه
+      </Box>
+      <AsyncValueWidget
+        value={illnesses}
+        loading={() => <StandardLoadingView />}
+        error={(error, stackTrace) => (
+          <ErrorResponseHandler
+            error={error}
+            stackTrace={stackTrace}
+            onRetry={() => refresh(illnessesListProvider)}
+          />
+        )}
+        data={(list) => <IllnessDropDown illnesses={list.data} />}
+      />
+      <Box component="p" sx={{ ...label, mt: '16px' }}>
+        لطفا بیماری خود را شرح دهید
+      </Box>
+      <TextField
+        multiline
+        minRows={7}
+        maxRows={9}
+        fullWidth
+        value={typed}
+        placeholder="نام بیماری و یا علل مراجعه را در صورت تمایل بنویسید"
+        slotProps={{ htmlInput: { 'aria-label': 'لطفا بیماری خود را شرح دهید' } }}
+        onChange={(e) => {
+          setTyped(e.target.value);
+          setDetail(e.target.value);
+        }}
+        sx={{
+          bgcolor: color(0xffffffff),
+          '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+        }}
+      />
+    </Box>
+  );
+}
+
+SelectVisitReason.displayName = 'SelectVisitReason';

@@ -1,0 +1,64 @@
+/**
+ * The earliest free online hours as radio rows (titles as received), and the button that opens
+ * the time sheet for the online days.
+ */
+import Box from '@mui/material/Box';
+import { useAtom, useStore } from 'jotai/react';
+import type { ReactElement } from 'react';
+import { refresh } from '../../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { screenOf } from '../../../../core/route/screen_names';
+import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
+import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { StepButton } from '../../../../core/widgets/booking_frame';
+import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { RadioRow } from '../../../../core/widgets/radio_row';
+import { visitTimeDataProvider } from '../../../booking/provider/booking_provider';
+import {
+  selectedDate,
+  selectedHour,
+  selectedVisitTimeProvider,
+} from '../../../booking/provider/booking_selection_provider';
+
+export function BookingOnlineSelectTime(): ReactElement {
+  const times = useAsyncValue(visitTimeDataProvider);
+  const [chosen, setChosen] = useAtom(selectedVisitTimeProvider);
+  const store = useStore();
+  const openSheet = () => {
+    store.set(selectedHour, null);
+    store.set(selectedDate, null);
+    void AppRouterHelper.showBottomSheet(screenOf('TimeBottomSheet', { visitType: 'online' }), {
+      fullHeight: true,
+      transparent: true,
+    });
+  };
+  return (
+    <AsyncValueWidget
+      value={times}
+      loading={() => <StandardLoadingView />}
+      error={(error, stackTrace) => (
+        <ErrorResponseHandler
+          error={error}
+          stackTrace={stackTrace}
+          onRetry={() => refresh(visitTimeDataProvider)}
+        />
+      )}
+      data={(data) => (
+        <Box sx={{ px: '16px' }}>
+          <div role="radiogroup" aria-label="زودترین زمانها">
+            {data.online_earliest_times.map((hour, i) => (
+              <RadioRow
+                key={`${i}-${hour.id}`}
+                testId="hour-choice"
+                checked={chosen !== null && chosen.id === hour.id}
+                onSelect={() => setChosen(hour)}
+                label={<bdi>{hour.title}</bdi>}
+              />
+            ))}
+          </div>
+          <StepButton label="انتخابهای زمان دیگر" forward={false} onPressed={openSheet} />
+        </Box>
+      )}
+    />
+  );
+}

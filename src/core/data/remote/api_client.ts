@@ -72,6 +72,8 @@ export interface DecodedBody {
   value: JsonValue;
   /** A JSON content type whose body was not valid JSON; `value` then holds the text. */
   malformed: boolean;
+  /** A non-empty body of a JSON content type, decoded as JSON. */
+  json: boolean;
 }
 
 /**
@@ -81,11 +83,12 @@ export interface DecodedBody {
 export function decodeBody(raw: unknown, contentType: string | null | undefined): DecodedBody {
   const bytes = bytesOf(raw);
   const text = bytes ? utf8.decode(bytes) : typeof raw === 'string' ? raw : '';
-  if (text === '' || !isJsonMediaType(contentType)) return { value: text, malformed: false };
+  if (text === '' || !isJsonMediaType(contentType))
+    return { value: text, malformed: false, json: false };
   try {
-    return { value: parseJson(text), malformed: false };
+    return { value: parseJson(text), malformed: false, json: true };
   } catch {
-    return { value: text, malformed: true };
+    return { value: text, malformed: true, json: false };
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { serveDemoApi } from '../../../../demo/node';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -20,11 +20,14 @@ function Home() {
 }
 
 const rows = () => screen.queryAllByTestId('patient-row');
-/** A row's text exactly, its two blanks before the national code included. */
-const findRow = (text: string) =>
-  screen.findByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
-const getRow = (text: string) =>
-  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+/**
+ * The innermost element whose whole text is `text`, exactly (its two blanks before the national
+ * code included), across the pieces each server text is isolated in.
+ */
+const wholeText = (text: string) => (_content: string, el: Element | null) =>
+  el !== null && el.textContent === text && [...el.children].every((c) => c.textContent !== text);
+const findRow = (text: string) => screen.findByText(wholeText(text));
+const getRow = (text: string) => screen.getByText(wholeText(text));
 
 async function openMenuOf(row: number, entry: string) {
   fireEvent.click(within(rows()[row]).getByRole('button', { name: 'گزینه ها' }));
@@ -105,7 +108,7 @@ describe('PatientPage', () => {
     await openMenuOf(1, 'حذف');
     expect(stack()).toEqual(['PatientPage', 'DeletePatientDialog']);
     expect(
-      screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟'),
+      screen.getByText(wholeText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟')),
     ).toBeInTheDocument();
     await act(() => AppRouterHelper.pop());
 

@@ -6,6 +6,10 @@ import { color } from '../../../../core/helpers/color';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import type { ProfileModel } from '../../../../model/profile/profile_model';
 import { PersianNumber } from '../../../../model/persian_number';
+import { withoutDirectionControls } from '../../../../core/utils/bidi';
+
+/** Where the band's texts end at the left: past the picture (16 + 110) and 16 more. */
+const TEXT_CLEAR_OF_AVATAR = 142;
 
 /** The user's picture: 110 by 110, standing out of the band at the physical left edge. */
 function Avatar({ url }: { url: string | null }) {
@@ -38,9 +42,29 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
           alt=""
           sx={{ display: 'block', height: 40 }}
         />
-        <Box sx={{ ...text.bold18, color: color(0xffffffff), mt: '8px' }}>{profile.full_name}</Box>
-        <Box sx={{ ...text.regular14, color: color(0xffffffff) }}>
-          {PersianNumber(profile.phone)}
+        {/* Clear of the picture's column at the physical left: a long name takes two lines
+            at most and is cut after them. Texts from the server keep their own direction. */}
+        <Box sx={{ marginLeft: `/* @noflip */ ${TEXT_CLEAR_OF_AVATAR}px`, minWidth: 0 }}>
+          <Box
+            sx={{
+              ...text.bold18,
+              color: color(0xffffffff),
+              mt: '8px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <bdi>{profile.full_name}</bdi>
+          </Box>
+          <Box
+            data-testid="profile-phone"
+            sx={{ ...text.regular14, color: color(0xffffffff), overflowWrap: 'anywhere' }}
+          >
+            <bdi>{PersianNumber(withoutDirectionControls(profile.phone))}</bdi>
+          </Box>
         </Box>
       </Box>
       <Box

@@ -261,3 +261,6 @@ export function PasteCodeDialog({ code }: { code: string }): ReactElement {
     </div>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+PasteCodeDialog.displayName = 'PasteCodeDialog';

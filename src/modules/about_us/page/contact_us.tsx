@@ -97,3 +97,6 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
     </AboutPageFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+ContactUs.displayName = 'ContactUs';

@@ -161,3 +161,6 @@ export function RegisterPage() {
     </Box>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+RegisterPage.displayName = 'RegisterPage';

@@ -68,3 +68,6 @@ export function AddPatient() {
     </PatientSheetFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+AddPatient.displayName = 'AddPatient';

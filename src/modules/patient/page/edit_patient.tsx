@@ -86,3 +86,6 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
     </PatientSheetFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+EditPatient.displayName = 'EditPatient';

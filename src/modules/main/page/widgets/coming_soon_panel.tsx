@@ -36,3 +36,8 @@ export function ServicesTabPlaceholder(): ReactElement {
 export function VisitsTabPlaceholder(): ReactElement {
   return <ComingSoonPanel title="نوبت دهی" />;
 }
+
+// The screen names these stand in for, kept through minification.
+HomeTabPlaceholder.displayName = 'HomeScreen';
+ServicesTabPlaceholder.displayName = 'ServicesPage';
+VisitsTabPlaceholder.displayName = 'ReservedVisitsPage';

@@ -75,3 +75,6 @@ export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
     />
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+DeletePatientDialog.displayName = 'DeletePatientDialog';

@@ -4,16 +4,16 @@
  * shows the standard error view with "تلاش دوباره", which fetches the code again or draws the
  * screen afresh; the other screens, the navigation and the system back action keep working.
  */
-import Box from '@mui/material/Box';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import {
-  ConnectionManager,
   MESSAGE_GENERIC,
   MESSAGE_NO_INTERNET,
   MESSAGE_UNKNOWN,
 } from '../data/remote/connection_manager';
+import { assetUrl } from '../helpers/assets';
+import { AppTypographyHelper } from '../helpers/app_typography_helper';
+import { color } from '../helpers/color';
 import { reportError } from '../utils/report_error';
-import { CustomErrorWidget } from '../widgets/custom_error_widget';
 
 /** The code of a screen could not be fetched. */
 export class PageLoadError extends Error {
@@ -63,25 +63,80 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     const { failure, attempt } = this.state;
-    if (failure) {
-      return (
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <CustomErrorWidget
-            error={new ConnectionManager(messageOf(failure.error))}
-            height={300}
-            onRetry={this.retry}
-          />
-        </Box>
-      );
-    }
+    if (failure) return <PageFailureView message={messageOf(failure.error)} onRetry={this.retry} />;
     // A retry draws the screen anew.
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
+}
+
+const NAVY = color(0xff05396b);
+
+/**
+ * The look of the data views' error view (picture, message, "تلاش دوباره"), drawn with plain
+ * elements: it must show when no further code can be fetched, so it comes with the first
+ * screen and keeps that light.
+ */
+function PageFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const text = AppTypographyHelper.primary;
+  return (
+    <div
+      role="alert"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '20px 16px 15px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={assetUrl('assets/images/home/api_error.svg')} alt="" style={{ maxWidth: '100%' }} />
+      <div
+        style={{
+          ...text.regular14Alt,
+          color: color(0xff62656f),
+          textAlign: 'center',
+          padding: '0 20px',
+          marginTop: 30,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          height: 55,
+          padding: '0 8px',
+          border: 0,
+          background: 'transparent',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          cursor: 'pointer',
+          ...text.regular16,
+          color: NAVY,
+        }}
+      >
+        تلاش دوباره
+        <svg width={17} height={17} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+          <path
+            d="M5.5 8.5A7.5 7.5 0 1 1 4.5 13"
+            stroke={NAVY}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
+          <path
+            d="M4.5 3.5v5h5"
+            stroke={NAVY}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
 }

@@ -1,9 +1,32 @@
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolveApiBaseUrl } from './src/core/data/remote/api_base_url';
+
+/**
+ * A production build refuses an API base URL that is not HTTPS (a local host aside): the app
+ * would refuse it at run time anyway, and every request would fail.
+ */
+function secureApiBaseUrl(): Plugin {
+  return {
+    name: 'velmora-secure-api-base-url',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production' && !config.isProduction) return;
+      const setting = config.env.VITE_API_BASE_URL as string | undefined;
+      try {
+        resolveApiBaseUrl(setting, true);
+      } catch {
+        throw new Error(
+          `VITE_API_BASE_URL must be an HTTPS address (or a local host) in a production build; got "${setting}"`,
+        );
+      }
+    },
+  };
+}
 
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
-  const plugins: PluginOption[] = [react()];
+  const plugins: PluginOption[] = [react(), secureApiBaseUrl()];
   if (!process.env.VITE_API_BASE_URL && mode !== 'test') {
     const { demoApiPlugin } = await import('./demo/vite_plugin');
     plugins.push(demoApiPlugin());

@@ -109,16 +109,7 @@ describe('data views', () => {
       { method: 'GET', path: PROFILE, status: 400, body: {} },
       'درخواست ارسال شده نادرست است',
     ],
-    [
-      '401 with a message',
-      { method: 'GET', path: PROFILE, status: 401, body: { message: 'نشست شما پایان یافته است' } },
-      'نشست شما پایان یافته است',
-    ],
-    [
-      '401 without a message',
-      { method: 'GET', path: PROFILE, status: 401, body: {} },
-      'خطا شناسایی نشد',
-    ],
+    // A 401 ends the session instead (e2e/session.e2e.test.ts).
     [
       '403',
       { method: 'GET', path: PROFILE, status: 403, body: {} },

@@ -6,6 +6,7 @@ import {
   main,
   scrubBreadcrumb,
   scrubEvent,
+  scrubTransaction,
   type CrashReporter,
   type StartupServices,
 } from './app_bootstrapper';
@@ -57,6 +58,9 @@ function loggingServices(
     lockOrientation: step('orientation'),
     crashReporter: fakeReporter(log).reporter,
     sentryDsn: 'https://key@o1.ingest.sentry.io/1',
+    firstScreenShown: async () => {
+      log.push('first screen shown');
+    },
     ...overrides,
   };
 }
@@ -70,7 +74,11 @@ describe('main', () => {
       );
     });
     await main(app, run, loggingServices(log));
-    expect(log).toEqual([
+    await AppBootstrapper.crashReporterStarted;
+    // The crash reporter starts beside the rest, after the first screen: nothing waits on it.
+    const reporter: string[] = log.filter((l) => l === 'first screen shown' || l === 'sentry init');
+    expect(reporter).toEqual(['first screen shown', 'sentry init']);
+    expect(log.filter((l) => !reporter.includes(l))).toEqual([
       'start ui',
       'end ui',
       'start web view',
@@ -83,11 +91,13 @@ describe('main', () => {
       'end first screen code',
       'end documents',
       'debug print replaced: false',
-      'sentry init',
       'run, debug print replaced: true',
       'start orientation',
       'end orientation',
     ]);
+    expect(log.indexOf('first screen shown')).toBeGreaterThan(
+      log.indexOf('run, debug print replaced: true'),
+    );
     expect(run).toHaveBeenCalledTimes(1);
   });
 
@@ -107,10 +117,18 @@ describe('AppBootstrapper._setupSentrySDK', () => {
   it('with a DSN starts the client, runs the wrapped app and reports errors to it', async () => {
     const { reporter, init, captureException } = fakeReporter();
     const run = vi.fn();
+    let shown!: () => void;
+    const firstScreenShown = () => new Promise<void>((r) => (shown = r));
     await AppBootstrapper._setupSentrySDK(run, app, {
       crashReporter: reporter,
       sentryDsn: ' https://k@s.io/1 ',
+      firstScreenShown,
     });
+    // The app runs first; the SDK is fetched once the first screen is up.
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(init).not.toHaveBeenCalled();
+    shown();
+    await AppBootstrapper.crashReporterStarted;
 
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0][0]).toMatchObject({
@@ -138,7 +156,11 @@ describe('AppBootstrapper._setupSentrySDK', () => {
   it('without a DSN leaves reporting off and runs the app as it is', async () => {
     const { reporter, init, captureException } = fakeReporter();
     const run = vi.fn();
-    await AppBootstrapper._setupSentrySDK(run, app, { crashReporter: reporter, sentryDsn: '' });
+    await AppBootstrapper._setupSentrySDK(run, app, {
+      crashReporter: reporter,
+      sentryDsn: '',
+      firstScreenShown: async () => {},
+    });
     expect(init).not.toHaveBeenCalled();
     expect(run).toHaveBeenCalledWith(app);
     setDebugPrint(() => {});
@@ -195,6 +217,42 @@ describe('crash report scrubbing', () => {
     ],
   ])('removes secrets from a %s breadcrumb', (category, data, expected) => {
     expect(scrubBreadcrumb({ category, data }).data).toEqual(expected);
+  });
+
+  it('removes the token header, bodies and query strings from a transaction and its spans', () => {
+    const transaction = {
+      type: 'transaction',
+      transaction: 'PatientPage',
+      request: { url: 'https://app.velmora.ir/?code=1234', headers: { Authorization: 'Bearer t' } },
+      contexts: { trace: { trace_id: 't', span_id: 's', data: { url: '/?phone=0912' } } },
+      spans: [
+        {
+          span_id: 'a',
+          trace_id: 't',
+          start_timestamp: 1,
+          description: 'GET https://api.velmora.ir/api/v1/profile/visits/verbal?active=true&page=1',
+          data: {
+            url: 'https://api.velmora.ir/api/v1/profile/visits/verbal?active=true&page=1',
+            'http.url': 'https://api.velmora.ir/api/v1/x?q=0912',
+            'http.query': '?active=true',
+            'http.request.header.authorization': 'Bearer t',
+            'http.method': 'GET',
+          },
+        },
+      ],
+      breadcrumbs: [{ category: 'xhr', data: { url: '/api/v1/x?phone=0912', body: 'b' } }],
+    } as unknown as Parameters<typeof scrubTransaction>[0];
+    const scrubbed = scrubTransaction(transaction);
+    expect(scrubbed.transaction).toBe('PatientPage');
+    expect(scrubbed.spans?.[0].description).toBe(
+      'GET https://api.velmora.ir/api/v1/profile/visits/verbal',
+    );
+    expect(scrubbed.spans?.[0].data).toEqual({
+      url: 'https://api.velmora.ir/api/v1/profile/visits/verbal',
+      'http.url': 'https://api.velmora.ir/api/v1/x',
+      'http.method': 'GET',
+    });
+    expect(JSON.stringify(scrubbed)).not.toMatch(/Bearer|0912|1234|active=|body/);
   });
 
   it('leaves a breadcrumb without data as it is', () => {

@@ -3,16 +3,17 @@
  * turn, and the choice of the first screen from the stored values.
  */
 import type * as Sentry from '@sentry/react';
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { Component, createElement, type ReactElement, type ReactNode } from 'react';
 import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
 import { PathProviderService } from './core/data/local/path_provider_service';
 import { lockPortrait } from './core/platform/orientation';
 import { prepareWebView } from './core/platform/web_view_service_worker';
 import { KeyValueStorageService } from './core/data/local/key_value_storage_service';
 import { preloadScreen, type ScreenName } from './core/route/screen_names';
-import { setDebugPrint } from './core/utils/debug_print';
-import { setErrorReporter } from './core/utils/report_error';
-import { loadSentry, type SentryModule } from './core/utils/sentry_client';
+import { AppRouterHelper } from './core/route/app_router_helper';
+import { debugPrint, setDebugPrint } from './core/utils/debug_print';
+import { reportError, setErrorReporter } from './core/utils/report_error';
+import { currentRouteName, loadSentry, type SentryModule } from './core/utils/sentry_client';
 import { markStartup } from './core/utils/startup_marks';
 
 /** Mounts a component as the running user interface. */
@@ -36,6 +37,9 @@ export const TRACES_SAMPLE_RATE = 0.7;
 
 type SentryBreadcrumb = Sentry.Breadcrumb;
 type SentryErrorEvent = Sentry.ErrorEvent;
+type SentryTransactionEvent = Parameters<
+  NonNullable<Sentry.BrowserOptions['beforeSendTransaction']>
+>[0];
 
 /** The crash-reporting client as start-up uses it. */
 export interface CrashReporter {
@@ -46,22 +50,75 @@ export interface CrashReporter {
 }
 
 let sdk: SentryModule | null = null;
+/** Errors reported before the SDK arrived, sent once it has (a few at most). */
+const early: unknown[] = [];
+const EARLY_ERRORS_KEPT = 10;
 
 export const sentryCrashReporter: CrashReporter = {
   init: async (options) => {
-    sdk = await loadSentry();
-    return sdk.init(options);
+    const loaded = await loadSentry();
+    const result = loaded.init({
+      ...options,
+      integrations: [
+        loaded.browserTracingIntegration({
+          // Page load and navigation spans come from here and from the app's own navigator,
+          // named by route: the address is always "/" and may hold a query.
+          instrumentPageLoad: false,
+          instrumentNavigation: false,
+        }),
+      ],
+    });
+    const client = loaded.getClient();
+    if (client) {
+      // The page load began with the process, long before the SDK arrived.
+      loaded.startBrowserTracingPageLoadSpan(client, {
+        ...routeSpanName(currentRouteName()),
+        op: 'pageload',
+        startTime: performance.timeOrigin / 1000,
+      });
+    }
+    sdk = loaded;
+    for (const error of early.splice(0)) loaded.captureException(error);
+    return result;
   },
-  captureException: (error) => sdk?.captureException(error),
-  wrap: (app) => createElement(SentryAssetBundle, null, app),
+  captureException: (error) => {
+    if (sdk) return sdk.captureException(error);
+    if (early.length < EARLY_ERRORS_KEPT) early.push(error);
+    return undefined;
+  },
+  wrap: (app) => createElement(RootErrorBoundary, null, app),
 };
 
-/** The root wrapper of the crash reporter. */
-function SentryAssetBundle({ children }: { children?: ReactNode }): ReactElement {
-  return sdk
-    ? createElement(sdk.ErrorBoundary, null, children)
-    : createElement('div', null, children);
+/** Marks a span's name as a route's name. */
+export const ROUTE_SOURCE = { 'sentry.source': 'route', 'sentry.segment.name.source': 'route' };
+
+/** A span named by the route on top (the address is never a name: it may hold a query). */
+function routeSpanName(route: string | null): { name: string; attributes: Record<string, string> } {
+  return { name: route ?? 'app', attributes: ROUTE_SOURCE };
 }
+
+/**
+ * The root's last resort: the screens catch their own failures, so what reaches here broke the
+ * shell itself. It is reported, and the screen says so instead of going blank.
+ */
+class RootErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportError(error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return createElement('p', { className: 'startup-failure', role: 'alert' }, APP_FAILED_MESSAGE);
+  }
+}
+
+export const APP_FAILED_MESSAGE = 'برنامه اجرا نشد. لطفا برنامه را دوباره باز کنید.';
 
 const SENSITIVE_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 
@@ -95,8 +152,8 @@ export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb 
 }
 
 /** An event without request bodies, query strings, cookies or Authorization headers. */
-export function scrubEvent(event: SentryErrorEvent): SentryErrorEvent {
-  const out: SentryErrorEvent = { ...event };
+export function scrubEvent<E extends SentryErrorEvent | SentryTransactionEvent>(event: E): E {
+  const out: E = { ...event };
   if (event.request) {
     const request = { ...event.request };
     delete request.data;
@@ -107,6 +164,52 @@ export function scrubEvent(event: SentryErrorEvent): SentryErrorEvent {
     out.request = request;
   }
   if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  return out;
+}
+
+/** Span attributes that hold a query string or a header of their own. */
+const SPAN_DROPPED_KEYS =
+  /^(http\.query|http\.fragment|http\.request\.header\.|http\.response\.header\.)/;
+const SPAN_URL_KEYS = new Set(['url', 'http.url', 'url.full', 'url.query', 'http.target']);
+
+function scrubSpanData(
+  data: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  if (!data) return data;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (SPAN_DROPPED_KEYS.test(key) || key === 'url.query') continue;
+    if (BODY_KEYS.includes(key)) continue;
+    kept[key] = SPAN_URL_KEYS.has(key) && typeof value === 'string' ? stripQuery(value) : value;
+  }
+  return kept;
+}
+
+/** "GET https://h/p?q=1" → "GET https://h/p". */
+function scrubDescription(text: string | undefined): string | undefined {
+  return text === undefined ? text : text.replace(/[?#]\S*/g, '');
+}
+
+/**
+ * A transaction scrubbed as events are: no bodies, no query strings, no Authorization header,
+ * in its request, its breadcrumbs and every span.
+ */
+export function scrubTransaction(event: SentryTransactionEvent): SentryTransactionEvent {
+  const out = scrubEvent(event);
+  if (out.spans) {
+    out.spans = out.spans.map((span) => ({
+      ...span,
+      description: scrubDescription(span.description),
+      data: scrubSpanData(span.data) as typeof span.data,
+    }));
+  }
+  const trace = out.contexts?.trace;
+  if (trace) {
+    out.contexts = {
+      ...out.contexts,
+      trace: { ...trace, data: scrubSpanData(trace.data) as typeof trace.data },
+    };
+  }
   return out;
 }
 
@@ -127,6 +230,9 @@ export function sentryOptions(dsn: string): Sentry.BrowserOptions {
     tracePropagationTargets: [],
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     beforeSend: (event) => scrubEvent(event),
+    // Whole transactions, sent once a page's work is over, each scrubbed as events are.
+    traceLifecycle: 'static',
+    beforeSendTransaction: (event) => scrubTransaction(event),
   };
 }
 
@@ -169,6 +275,8 @@ export interface StartupServices {
   lockOrientation(): Promise<void>;
   crashReporter: CrashReporter;
   sentryDsn: string;
+  /** Resolves once the first screen is up (its code arrived and it was painted). */
+  firstScreenShown(): Promise<void>;
 }
 
 function documentReady(): Promise<void> {
@@ -184,6 +292,31 @@ const FIRST_SCREEN_NAMES: Readonly<Record<FirstScreen, ScreenName>> = {
   login: 'LoginPage',
   main: 'MainPage',
 };
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/** Two frames after the first render, once the first screen's code is there, when idle. */
+async function firstScreenShown(): Promise<void> {
+  await nextFrame();
+  await nextFrame();
+  const first = AppRouterHelper.navigator.getRoutes()[0];
+  const page = first?.element.type as { preload?: () => Promise<unknown> } | undefined;
+  await page?.preload?.();
+  await nextFrame();
+  await idle();
+}
 
 export const defaultStartupServices: StartupServices = {
   uiReady: documentReady,
@@ -195,6 +328,7 @@ export const defaultStartupServices: StartupServices = {
   lockOrientation: () => lockPortrait(),
   crashReporter: sentryCrashReporter,
   sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
+  firstScreenShown,
 };
 
 function withDefaults(services: Partial<StartupServices>): StartupServices {
@@ -228,24 +362,37 @@ export class AppBootstrapper {
   }
 
   /**
-   * Starts the crash reporter, then runs the app wrapped for it. With no DSN reporting stays
-   * off and the app runs as it is.
+   * Runs the app wrapped for the crash reporter, and starts the reporter once the first screen
+   * is up: its SDK is fetched only then. With no DSN reporting stays off and the app runs as it
+   * is. Resolves once the app runs; `crashReporterStarted` follows the reporter.
    */
   static async _setupSentrySDK(
     run: RunApp,
     app: ReactElement,
-    services: Pick<StartupServices, 'crashReporter' | 'sentryDsn'> = defaultStartupServices,
+    services: Pick<
+      StartupServices,
+      'crashReporter' | 'sentryDsn' | 'firstScreenShown'
+    > = defaultStartupServices,
   ): Promise<void> {
-    const { crashReporter, sentryDsn } = services;
+    const { crashReporter, sentryDsn, firstScreenShown: shown } = services;
     const dsn = sentryDsn.trim();
     if (dsn === '') {
       run(app);
       return;
     }
-    await crashReporter.init(sentryOptions(dsn));
     setErrorReporter((error) => crashReporter.captureException(error));
     run(crashReporter.wrap(app));
+    AppBootstrapper.crashReporterStarted = shown()
+      .then(() => crashReporter.init(sentryOptions(dsn)))
+      .then(
+        () => undefined,
+        (e: unknown) =>
+          debugPrint(`Crash reporter not started: ${e instanceof Error ? e.name : typeof e}`),
+      );
   }
+
+  /** Settles once the crash reporter has started (or failed to). */
+  static crashReporterStarted: Promise<void> = Promise.resolve();
 
   /** The global debug print: each line prefixed with the local date and time. */
   static _prettifyDebugPrint(message?: string | null, wrapWidth?: number): void {

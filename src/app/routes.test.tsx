@@ -45,3 +45,12 @@ describe('named routes', () => {
     ]);
   });
 });
+
+describe('screen names', () => {
+  it('every screen carries its own name, which minification keeps', async () => {
+    const { appScreens } = await import('./screens');
+    for (const [name, screen] of Object.entries(appScreens)) {
+      expect((screen as { displayName?: string }).displayName).toBe(name);
+    }
+  });
+});

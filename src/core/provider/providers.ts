@@ -5,12 +5,13 @@
  * screen.
  */
 import { atom } from 'jotai';
-import { KeyValueStorageService } from '../data/local/key_value_storage_service';
 import { PathProviderService } from '../data/local/path_provider_service';
 import { WebServices } from '../data/remote/web_services';
 import { appStore } from './app_store';
+import { endRefusedSession } from './session';
+import { keyValueStorageServiceProvider } from './storage_provider';
 
-export const keyValueStorageServiceProvider = atom(() => new KeyValueStorageService());
+export { keyValueStorageServiceProvider };
 
 export const apiClientProvider = atom(async () =>
   (await import('../data/remote/api_client')).createApiClient(),
@@ -28,6 +29,10 @@ export const serverConnectionProvider = atom(async (get) => {
 });
 
 // The app has one store: the gateway asks it for the connection when its first request goes out.
+// A token that the server refuses ends the session on the device.
 export const webServiceProvider = atom(
-  () => new WebServices(() => appStore().get(serverConnectionProvider)),
+  () =>
+    new WebServices(() => appStore().get(serverConnectionProvider), {
+      onTokenRefused: endRefusedSession,
+    }),
 );

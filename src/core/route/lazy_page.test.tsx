@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { lazyPage } from './lazy_page';
 
@@ -26,5 +26,26 @@ describe('lazyPage', () => {
     await Page.preload();
     render(<Page label="b" />);
     expect(screen.getByRole('button')).toHaveTextContent('b 0');
+  });
+
+  it('shows the error view when the code cannot be fetched, and fetches it again on retry', async () => {
+    let reachable = false;
+    let attempts = 0;
+    const Page = lazyPage('Counter', async () => {
+      attempts++;
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    });
+    // An early fetch that fails is no failure yet: showing the page tries again.
+    await Page.preload();
+    expect(attempts).toBe(1);
+    render(<Page label="c" />);
+    const retry = await screen.findByRole('button', { name: /تلاش دوباره/ });
+    expect(screen.getByRole('alert')).toHaveTextContent('خطایی رخ داده است');
+    expect(attempts).toBeGreaterThan(1);
+
+    reachable = true;
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'c 0' })).toBeInTheDocument();
   });
 });

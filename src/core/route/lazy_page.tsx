@@ -1,11 +1,13 @@
 /**
  * A page whose code is fetched the first time it is shown, so that the first screen loads only
  * what it needs. While the code arrives the page shows the standard loading view; once it has
- * arrived, later pages of that kind render at once. The wrapper carries the page's own name, so
+ * arrived, later pages of that kind render at once. Code that could not be fetched shows the
+ * standard error view, whose retry fetches it again. The wrapper carries the page's own name, so
  * the stack and the crash reports name it as before.
  */
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { StandardLoadingView } from '../widgets/custom_circular_loader';
+import { PageLoadError, RouteErrorBoundary } from './route_error_boundary';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -22,24 +24,49 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () =>
-    (pending ??= load().then((page) => {
-      loaded = page;
-      return { default: page };
-    }));
-  const Inner = lazy(fetchPage) as unknown as ComponentType<P>;
+  const fetchPage = (): Promise<{ default: ComponentType<P> }> =>
+    (pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return { default: page };
+      },
+      (reason: unknown) => {
+        // Not kept: the next show, or the retry of the error view, fetches the code again.
+        pending = null;
+        failed = true;
+        throw new PageLoadError(name, reason);
+      },
+    ));
+  let Inner = lazy(fetchPage) as unknown as ComponentType<P>;
+  let failed = false;
+  /** A fresh loader after a failed fetch (a lazy component keeps its failure for good). */
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Inner = lazy(fetchPage) as unknown as ComponentType<P>;
+  };
+  function Current(props: P): ReactElement {
+    const Shown = Inner;
+    return <Shown {...props} />;
+  }
   function Page(props: P): ReactElement {
     // Chosen once per page, so a page shown while its code arrived is never mounted anew.
-    const [Ready] = useState<ComponentType<P> | null>(() => loaded);
+    const [Ready] = useState<ComponentType<P> | null>(() => {
+      if (!loaded) renew();
+      return loaded;
+    });
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<StandardLoadingView />}>
-        <Inner {...props} />
-      </Suspense>
+      <RouteErrorBoundary onRetry={renew}>
+        <Suspense fallback={<StandardLoadingView />}>
+          <Current {...props} />
+        </Suspense>
+      </RouteErrorBoundary>
     );
   }
   Page.displayName = name;
-  Page.preload = fetchPage;
+  // A failed early fetch is no failure yet: the page tries again when it is shown.
+  Page.preload = () => fetchPage().catch(() => undefined);
   everyLazyPage.push(Page as unknown as LazyPage<never>);
   return Page as LazyPage<P>;
 }

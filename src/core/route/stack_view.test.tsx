@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AppRouterHelper } from './app_router_helper';
 import { useCurrentRoute } from './route_context';
 import { StackView, TOAST_EXIT_MS } from './stack_view';
+import { setErrorReporter } from '../utils/report_error';
 
 let mounts = 0;
 
@@ -24,6 +25,33 @@ beforeEach(() => {
 });
 
 describe('StackView', () => {
+  it('a page that fails while drawing shows the error view; the pages beneath stay usable', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((e) => reported.push(e));
+    let broken = true;
+    function Fragile(): ReactElement {
+      if (broken) throw new Error('drawing failed');
+      return <p>drawn</p>;
+    }
+    try {
+      AppRouterHelper.resetForTests(<Form label="first" />);
+      render(<StackView />);
+      act(() => void AppRouterHelper.push(<Fragile />));
+      const retry = screen.getByRole('button', { name: /تلاش دوباره/ });
+      expect(screen.getByRole('alert')).toHaveTextContent('خطا شناسایی نشد');
+      expect(reported).toHaveLength(1);
+
+      broken = false;
+      fireEvent.click(retry);
+      expect(screen.getByText('drawn')).toBeInTheDocument();
+      act(() => void AppRouterHelper.pop());
+      await userEvent.type(screen.getByRole('textbox', { name: 'first' }), 'x');
+      expect(screen.getByRole('textbox', { name: 'first' })).toHaveValue('x');
+    } finally {
+      setErrorReporter(null);
+    }
+  });
+
   it('keeps a covered page mounted with its state, and shows it again after the pop', async () => {
     AppRouterHelper.resetForTests(<Form label="first" />);
     render(<StackView />);

@@ -19,6 +19,7 @@ import type { AppRoute } from './app_route';
 import { AppRouterHelper } from './app_router_helper';
 import type { NavigatorStore } from './navigator_store';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import '../../styles/stack.css';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 
@@ -82,7 +83,9 @@ function PageLayer({ route, covered, active, z }: LayerProps) {
       aria-hidden={active ? undefined : true}
       data-route-key={route.key}
     >
-      <Scoped route={route}>{route.element}</Scoped>
+      <Scoped route={route}>
+        <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
+      </Scoped>
     </div>
   );
 }
@@ -98,7 +101,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
   return (
     <div
       ref={ref}
-      className={`route-layer route-modal route-${route.kind}`}
+      className={`route-layer route-modal route-modal-${route.kind}`}
       style={layerStyle(covered, z)}
       aria-hidden={active ? undefined : true}
       data-route-key={route.key}
@@ -124,7 +127,9 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
             : undefined
         }
       >
-        <Scoped route={route}>{route.element}</Scoped>
+        <Scoped route={route}>
+          <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
+        </Scoped>
       </div>
     </div>
   );
@@ -138,7 +143,9 @@ function ToastLayer({ route, leaving }: { route: AppRoute; leaving: boolean }) {
       aria-hidden={leaving ? true : undefined}
       data-route-key={route.key}
     >
-      <Scoped route={route}>{route.element}</Scoped>
+      <Scoped route={route}>
+        <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
+      </Scoped>
     </div>
   );
 }

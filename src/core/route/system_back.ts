@@ -1,8 +1,9 @@
 /**
- * The system back action. On the phone it is the platform's back button; on the web the
- * browser's back, caught through one history entry that stands for "something to close".
- * Either way it closes a message bar first, then a sheet or dialog, then pops a page; on the
- * bottom route it leaves the app.
+ * The system back action. On Android it is the platform's back button; on an iPhone, which
+ * has none, a swipe from the screen's leading edge; on the web the browser's back, caught
+ * through one history entry that stands for "something to close". Each way it closes a
+ * message bar first, then a sheet or dialog, then pops a page; on the bottom route Android
+ * leaves the app.
  */
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -69,6 +70,65 @@ export function installNativeBack(navigator: NavigatorStore): () => void {
   };
 }
 
+/** How close to the leading edge a swipe must start, and how far it must go. */
+export const EDGE_SWIPE_START_PX = 24;
+export const EDGE_SWIPE_DISTANCE_PX = 60;
+
+interface Point {
+  clientX: number;
+  clientY: number;
+}
+
+function firstTouch(e: Event, list: 'touches' | 'changedTouches'): Point | null {
+  const touches = (e as TouchEvent)[list] as ArrayLike<Point> | undefined;
+  return touches && touches.length > 0 ? touches[0] : null;
+}
+
+/**
+ * The iPhone's back gesture: a finger put down at the screen's leading edge (the right one in
+ * this right-to-left app) and moved towards the other side, more across than up or down, acts
+ * as the system back action once it has gone far enough. Pages without an app bar (the code
+ * page, the live chat) are left this way.
+ */
+export function installEdgeSwipeBack(navigator: NavigatorStore, win: Window = window): () => void {
+  let start: Point | null = null;
+  const rtl = () => win.document.documentElement.dir !== 'ltr';
+
+  const onStart = (e: Event) => {
+    const t = firstTouch(e, 'touches');
+    const width = win.innerWidth;
+    const fromEdge = t ? (rtl() ? width - t.clientX : t.clientX) : Infinity;
+    start =
+      t && fromEdge <= EDGE_SWIPE_START_PX ? { clientX: t.clientX, clientY: t.clientY } : null;
+  };
+  const onMove = (e: Event) => {
+    if (!start) return;
+    const t = firstTouch(e, 'touches');
+    if (!t) return;
+    const across = (t.clientX - start.clientX) * (rtl() ? -1 : 1);
+    const down = Math.abs(t.clientY - start.clientY);
+    if (across >= EDGE_SWIPE_DISTANCE_PX && across > down) {
+      start = null;
+      navigator.back();
+    }
+  };
+  const onEnd = () => {
+    start = null;
+  };
+
+  win.addEventListener('touchstart', onStart, { passive: true });
+  win.addEventListener('touchmove', onMove, { passive: true });
+  win.addEventListener('touchend', onEnd, { passive: true });
+  win.addEventListener('touchcancel', onEnd, { passive: true });
+  return () => {
+    win.removeEventListener('touchstart', onStart);
+    win.removeEventListener('touchmove', onMove);
+    win.removeEventListener('touchend', onEnd);
+    win.removeEventListener('touchcancel', onEnd);
+  };
+}
+
 export function installSystemBack(navigator: NavigatorStore): () => void {
+  if (Capacitor.getPlatform() === 'ios') return installEdgeSwipeBack(navigator);
   return Capacitor.isNativePlatform() ? installNativeBack(navigator) : installWebBack(navigator);
 }

@@ -10,6 +10,14 @@ import {
   accountBoundAtom,
 } from '../provider/app_store';
 import { ConnectionManager } from '../data/remote/connection_manager';
+import { beginNewSession } from '../provider/session_generation';
+
+class HeldNotifier extends RequestNotifier<string> {
+  release: (v: string) => void = () => {};
+  start(startsSession = false) {
+    return this.run(() => new Promise<string>((r) => (this.release = r)), { startsSession });
+  }
+}
 
 class CounterNotifier extends RequestNotifier<number[]> {
   calls = 0;
@@ -24,6 +32,39 @@ class CounterNotifier extends RequestNotifier<number[]> {
 
 describe('request notifiers', () => {
   beforeEach(() => resetAppStore());
+
+  it('a call of a session gone by goes back to IDLE at once and its outcome lands nowhere', async () => {
+    const late = new HeldNotifier();
+    const signIn = new HeldNotifier();
+    const heard: string[] = [];
+    appStore().sub(late.stateAtom, () => heard.push(late.state.kind));
+    let settled = false;
+    void late.start().then(() => (settled = true));
+    const signingIn = signIn.start(true);
+    expect(heard).toEqual(['LOADING']);
+
+    signIn.release('signed in');
+    expect((await signingIn).isData).toBe(true);
+    expect(heard).toEqual(['LOADING', 'IDLE']);
+
+    late.release('for the account before');
+    // Once a call begun after it has finished, the late outcome has come and gone.
+    const after = new HeldNotifier();
+    const next = after.start();
+    after.release('x');
+    await next;
+    expect(heard).toEqual(['LOADING', 'IDLE']);
+    expect(late.state.isIdle).toBe(true);
+    expect(settled).toBe(false);
+  });
+
+  it('a call that began in the current session settles as usual', async () => {
+    beginNewSession();
+    const n = new HeldNotifier();
+    const p = n.start();
+    n.release('ok');
+    expect(await p).toEqual(ApiRequestState.data('ok'));
+  });
 
   it('refreshing the provider atom gives a fresh notifier in IDLE and reloads readers', () => {
     const provider = notifierAtom(() => new CounterNotifier('List<int>'));

@@ -14,6 +14,12 @@ import {
   type AppStore,
   type RefreshableAtom,
 } from '../provider/app_store';
+import {
+  beginNewSession,
+  currentSession,
+  isCurrentSession,
+  onNextSession,
+} from '../provider/session_generation';
 
 export class RequestNotifier<T> {
   readonly stateAtom: PrimitiveAtom<ApiRequestState<T>>;
@@ -35,13 +41,48 @@ export class RequestNotifier<T> {
     this.storeOf().set(this.stateAtom, next);
   }
 
-  /** LOADING, then the guarded call's outcome. Resolves with the final state. */
-  protected async run(callback: () => Promise<T>): Promise<ApiRequestState<T>> {
-    this.setState(ApiRequestState.loading<T>(this.typeName));
-    const result = await ApiRequestState.makeGuardedRequest<T>(callback, this.typeName);
+  /**
+   * LOADING, then the guarded call's outcome. Resolves with the final state.
+   *
+   * A call still on its way when the session changes (a sign-in, a registration, the end of a
+   * session) is abandoned: the notifier goes back to IDLE at that moment, and the outcome,
+   * whenever it comes, sets no state and the returned promise never settles, so no listener
+   * and no caller acts on an answer meant for the account before.
+   */
+  protected async run(
+    callback: () => Promise<T>,
+    options: RunOptions<T> = {},
+  ): Promise<ApiRequestState<T>> {
+    const session = currentSession();
+    const loading = ApiRequestState.loading<T>(this.typeName);
+    this.setState(loading);
+    const stopWaiting = onNextSession(() => {
+      if (this.state === loading) this.setState(ApiRequestState.idle<T>(this.typeName));
+    });
+    let result: ApiRequestState<T>;
+    try {
+      result = await ApiRequestState.makeGuardedRequest<T>(callback, this.typeName);
+    } finally {
+      stopWaiting();
+    }
+    if (!isCurrentSession(session)) return never<ApiRequestState<T>>();
+    if (options.startsSession && result.isData) beginNewSession();
+    options.beforeSettle?.(result);
     this.setState(result);
     return result;
   }
+}
+
+export interface RunOptions<T> {
+  /** A successful call signs an account in: requests of the session before are dropped. */
+  startsSession?: boolean;
+  /** Runs with the final state just before it is set (and heard). */
+  beforeSettle?: (result: ApiRequestState<T>) => void;
+}
+
+/** A promise that stays pending: what the caller of an abandoned call waits on. */
+function never<R>(): Promise<R> {
+  return new Promise<R>(() => {});
 }
 
 /**

@@ -130,3 +130,6 @@ export class CustomDialog {
     );
   }
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+CustomDialogView.displayName = 'CustomDialogView';

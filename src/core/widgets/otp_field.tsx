@@ -3,6 +3,7 @@
  * and the system's code autofill work as on any text field. Laid out left to right whatever the
  * page direction. A long press offers to paste the code on the clipboard.
  */
+import { toLatinDigits } from '../utils/latin_digits';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -85,7 +86,8 @@ export function OtpField({
   }
 
   function accept(next: string) {
-    const text = next.slice(0, length);
+    // Digits from a Persian or Arabic keyboard count as the Latin ones.
+    const text = toLatinDigits(next).slice(0, length);
     if (text === value) return;
     onChange(text);
     if (text.length === length && value.length < length) {
@@ -158,9 +160,11 @@ export function OtpField({
   }
 
   return (
+    // Left to right through the `dir` attribute alone: the right-to-left style cache turns a
+    // `direction` written in a style into its mirror image, which filled the boxes from the right.
     <Box
       dir="ltr"
-      sx={{ position: 'relative', bgcolor: COLORS.background, direction: 'ltr' }}
+      sx={{ position: 'relative', bgcolor: COLORS.background }}
       onPointerDown={() => {
         clearPress();
         pressTimer.current = setTimeout(() => {
@@ -266,3 +270,6 @@ export function PasteCodeDialog({ code }: { code: string }): ReactElement {
     </div>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+PasteCodeDialog.displayName = 'PasteCodeDialog';

@@ -1,5 +1,5 @@
 /** The phone's stores: the preferences store, and the Keychain / Keystore backed secure store. */
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import type { StoreBackend } from './store_backend';
 
@@ -19,8 +19,26 @@ export class PreferencesStoreBackend implements StoreBackend {
   }
 }
 
+/**
+ * On iOS the Keychain items stay on this device: never synchronised through iCloud and never
+ * restored onto another device from a backup ("this device only"). No-ops elsewhere.
+ */
+let configured: Promise<void> | null = null;
+function configureSecureStorage(): Promise<void> {
+  return (configured ??= Promise.all([
+    SecureStorage.setSynchronize(false),
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+  ]).then(() => undefined));
+}
+
+/** Tests start from an unconfigured store. */
+export function resetSecureStorageConfigurationForTests(): void {
+  configured = null;
+}
+
 export class NativeSecureStoreBackend implements StoreBackend {
   async loadAll(): Promise<Map<string, string>> {
+    await configureSecureStorage();
     const entries = new Map<string, string>();
     for (const key of await SecureStorage.keys()) {
       const value = await SecureStorage.getItem(key);
@@ -30,6 +48,7 @@ export class NativeSecureStoreBackend implements StoreBackend {
   }
 
   async write(key: string, value: string): Promise<void> {
+    await configureSecureStorage();
     await SecureStorage.setItem(key, value);
   }
 }

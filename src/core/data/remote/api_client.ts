@@ -6,8 +6,10 @@
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { debugPrint } from '../../utils/debug_print';
 import { parseJson, stringifyJson, type JsonValue } from '../../utils/json';
+import { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl } from './api_base_url';
 
-export const API_PATH = '/api/v1';
+export { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl };
+
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Per-request attributes that never reach the wire. */
@@ -20,34 +22,6 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     extra?: RequestExtra;
   }
-}
-
-export class InsecureApiBaseUrlError extends Error {
-  constructor() {
-    super('The API base URL must use HTTPS');
-    this.name = 'InsecureApiBaseUrlError';
-  }
-}
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * The client's base address: the build setting followed by the API path. An empty setting
- * means the app's own origin. A production build accepts only HTTPS (or a local host).
- */
-export function resolveApiBaseUrl(setting: string | undefined, production: boolean): string {
-  const base = (setting ?? '').trim().replace(/\/+$/, '');
-  if (production && base !== '') {
-    let url: URL;
-    try {
-      url = new URL(base);
-    } catch {
-      throw new InsecureApiBaseUrlError();
-    }
-    if (url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname))
-      throw new InsecureApiBaseUrlError();
-  }
-  return base + API_PATH;
 }
 
 function isJsonMediaType(contentType: string | null | undefined): boolean {
@@ -72,6 +46,8 @@ export interface DecodedBody {
   value: JsonValue;
   /** A JSON content type whose body was not valid JSON; `value` then holds the text. */
   malformed: boolean;
+  /** A non-empty body of a JSON content type, decoded as JSON. */
+  json: boolean;
 }
 
 /**
@@ -81,11 +57,12 @@ export interface DecodedBody {
 export function decodeBody(raw: unknown, contentType: string | null | undefined): DecodedBody {
   const bytes = bytesOf(raw);
   const text = bytes ? utf8.decode(bytes) : typeof raw === 'string' ? raw : '';
-  if (text === '' || !isJsonMediaType(contentType)) return { value: text, malformed: false };
+  if (text === '' || !isJsonMediaType(contentType))
+    return { value: text, malformed: false, json: false };
   try {
-    return { value: parseJson(text), malformed: false };
+    return { value: parseJson(text), malformed: false, json: true };
   } catch {
-    return { value: text, malformed: true };
+    return { value: text, malformed: true, json: false };
   }
 }
 

@@ -1,6 +1,7 @@
 /**
  * Owns the HTTP client with its two hooks and performs the three kinds of request. Every
- * answer is decoded here and wrapped in a ResponseModel; failures are passed up unmapped.
+ * answer is decoded here and wrapped in a ResponseModel; a successful answer that is not JSON
+ * fails as an answer of an unexpected form. Failures are passed up unmapped.
  */
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ResponseBody } from '../../model/response_model';
@@ -84,8 +85,10 @@ export class ServerConnection {
       throw e;
     }
     const decoded = decodeBody(response.data, contentTypeOf(response.headers));
-    if (decoded.malformed) {
-      throw new AxiosError('Answer body is not valid JSON', ERR_UNEXPECTED_BODY, response.config);
+    // Every successful answer is JSON, read or not: a page of HTML (a Wi-Fi sign-in portal, a
+    // proxy's notice) or an empty answer is no proof that the server did what was asked.
+    if (!decoded.json) {
+      throw new AxiosError('Answer body is not JSON', ERR_UNEXPECTED_BODY, response.config);
     }
     return ResponseModel.fromJson<T>({ headers: response.headers, data: decoded.value });
   }

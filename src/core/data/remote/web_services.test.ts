@@ -15,8 +15,10 @@ import { isLosslessNumber, stringifyJson, type JsonObject } from '../../utils/js
 import { KeyValueStorageBase } from '../local/key_value_storage_base';
 import { PathProviderService } from '../local/path_provider_service';
 import { MemoryStoreBackend } from '../local/store_backend';
+import { ConnectionManager } from './connection_manager';
 import { WebServices } from './web_services';
 import { failureOf } from '../../../test/requests';
+import { beginNewSession } from '../../provider/session_generation';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -188,26 +190,41 @@ describe('answers', () => {
   it.each([
     ['a JSON object', 'application/json', '{"x":1}', { x: 1 }],
     ['a "+json" type', 'application/problem+json; charset=utf-8', '{"x":1}', { x: 1 }],
-    ['JSON-looking text of another type', 'text/plain', '{"x":1}', '{"x":1}'],
-    ['an empty JSON answer', 'application/json', '', ''],
     ['a JSON list', 'application/json', '[1]', [1]],
-    ['a bare text', 'text/html', 'درود', 'درود'],
+    ['a JSON text', 'application/json', '"ok"', 'ok'],
   ])('POST hands the parser the whole answer: %s', async (_name, type, raw, expected) => {
     route('/probe', () => new HttpResponse(raw, { headers: { 'content-type': type } }));
     const response = await (await services()).setData((r) => r, {}, '/probe', true);
     expect(stringifyJson(response.data)).toBe(stringifyJson(expected));
   });
 
-  it('replaces malformed UTF-8 in a text answer', async () => {
+  // A Wi-Fi sign-in portal answers 200 with its own page: the request did not reach the API.
+  it.each([
+    ['a page of HTML', 'text/html; charset=utf-8', '<!doctype html><p>ورود به شبکه</p>'],
+    ['JSON-looking text of another type', 'text/plain', '{"x":1}'],
+    ['an empty JSON answer', 'application/json', ''],
+    ['a bare text', 'text/plain', 'درود'],
+    ['no content type', null, '{"x":1}'],
+  ])('a 2xx answer that is not JSON fails, read or not: %s', async (_name, type, raw) => {
     route(
       '/probe',
-      () =>
-        new HttpResponse(new Uint8Array([0x61, 0xff, 0x62]), {
-          headers: { 'content-type': 'text/plain' },
-        }),
+      () => new HttpResponse(raw, { status: 200, headers: type ? { 'content-type': type } : {} }),
     );
-    const response = await (await services()).setData((r) => r, {}, '/probe', true);
-    expect(response.data).toBe('a\ufffdb');
+    route(
+      '/file/upload',
+      () => new HttpResponse(raw, { status: 200, headers: type ? { 'content-type': type } : {} }),
+    );
+    const parser = vi.fn((r: unknown) => r);
+    const ws = await services();
+    for (const p of [
+      ws.setData(parser, {}, '/probe', true),
+      ws.setUpload(parser, new FormData()),
+      ws.getDocumentData(parser, '/probe'),
+    ]) {
+      const e = await failureOf(p);
+      expect(e.message).toBe('خطایی رخ داده است');
+    }
+    expect(parser).not.toHaveBeenCalled();
   });
 
   it('keeps the "message" and "code" headers beside the body', async () => {
@@ -301,9 +318,10 @@ describe('failed requests', () => {
   ])('status %i (%#) gives its message and no code', async (_status, answer, message) => {
     route('/probe', answer);
     const ws = await services();
+    // Without the token: a refused token would end the session (tested below).
     for (const p of [
-      ws.getDocumentData(identity, '/probe'),
-      ws.setData((r) => r, {}, '/probe', true),
+      ws.getDocumentData(identity, '/probe', { requiresAuthToken: false }),
+      ws.setData((r) => r, {}, '/probe', false),
     ]) {
       const e = await failureOf(p);
       expect(e.message).toBe(message);
@@ -378,4 +396,70 @@ describe('the connection made on the first request', () => {
     await ws.getDocumentData(identity, '/probe');
     expect(make).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('the session a request belongs to', () => {
+  /** A gateway over the app's connection that reports refused tokens to `refused`. */
+  async function gateway(refused: (e: ConnectionManager) => void) {
+    await services();
+    return new WebServices(() => appStore().get(serverConnectionProvider), {
+      onTokenRefused: refused,
+    });
+  }
+
+  const refusal = () => HttpResponse.json({ message: 'توکن نامعتبر است' }, { status: 401 });
+
+  it.each([
+    ['a GET with the token', (ws: WebServices) => ws.getDocumentData(identity, '/probe'), 1],
+    ['a POST with the token', (ws: WebServices) => ws.setData((r) => r, {}, '/probe', true), 1],
+    ['an upload', (ws: WebServices) => ws.setUpload((r) => r, new FormData()), 1],
+    [
+      'a GET without the token',
+      (ws: WebServices) => ws.getDocumentData(identity, '/probe', { requiresAuthToken: false }),
+      0,
+    ],
+    ['a POST without the token', (ws: WebServices) => ws.setData((r) => r, {}, '/probe', false), 0],
+    [
+      'a POST that handles the refusal itself',
+      (ws: WebServices) =>
+        ws.setData((r) => r, {}, '/probe', true, { refusedTokenEndsSession: false }),
+      0,
+    ],
+  ])('a 401 to %s reports the refused token %i time(s)', async (_n, send, times) => {
+    route('/probe', refusal);
+    route('/file/upload', refusal);
+    const refused = vi.fn();
+    const e = await failureOf(send(await gateway(refused)));
+    expect(e.message).toBe('توکن نامعتبر است');
+    expect(e.status).toBe(401);
+    expect(refused).toHaveBeenCalledTimes(times);
+    if (times) expect(refused.mock.calls[0][0]).toBe(e);
+  });
+
+  it.each([
+    ['an answer', () => HttpResponse.json({ data: { first_name: 'سارا' } })],
+    ['a refused token', refusal],
+  ])(
+    'drops %s that arrives after the session changed, before any parser runs',
+    async (_n, answer) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      route('/probe', () => held.then(answer) as unknown as Response);
+      const refused = vi.fn();
+      const parser = vi.fn(identity);
+      const ws = await gateway(refused);
+      const late = ws.getDocumentData(parser, '/probe');
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      beginNewSession();
+      release();
+      const e = await failureOf(late);
+      expect(e.message).toBe('درخواست پیش از موعد لغو شد');
+      expect(parser).not.toHaveBeenCalled();
+      expect(refused).not.toHaveBeenCalled();
+
+      // A request of the new session goes through.
+      route('/probe', () => HttpResponse.json({ ok: true }));
+      expect(await ws.getDocumentData(identity, '/probe')).toEqual({ ok: true });
+    },
+  );
 });

@@ -1,10 +1,16 @@
 /**
  * The only road from the repositories to the server. Each operation sends one request and
  * hands the answer to its parser; every failure reaches the caller as a ConnectionManager.
+ *
+ * An answer that arrives after the session changed (a sign-in, a registration or the end of a
+ * session since the request started) is dropped before its parser runs: the caller gets the
+ * failure of a cancelled request, and nothing of the answer is read. A 401 answer to a request
+ * that carried the token ends the session, unless the request says it handles that itself.
  */
 import type { ResponseBody, ResponseModel } from '../../model/response_model';
+import { currentSession, isCurrentSession } from '../../provider/session_generation';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { ConnectionManager } from './connection_manager';
+import { ConnectionManager, MESSAGE_CANCELLED } from './connection_manager';
 import type { RequestOptions, ServerConnection } from './server_connection';
 
 export interface GetOptions {
@@ -12,16 +18,26 @@ export interface GetOptions {
   requiresAuthToken?: boolean;
 }
 
+export interface PostOptions {
+  /**
+   * False for the one request whose own handling of a refused token counts (the sign-out):
+   * its 401 reaches the caller and leaves the session alone.
+   */
+  refusedTokenEndsSession?: boolean;
+}
+
+export interface WebServicesHooks {
+  /** Called when the server refuses the token of a request of the current session. */
+  onTokenRefused?: (failure: ConnectionManager) => void;
+}
+
 function optionsWith(requiresAuthToken: boolean): RequestOptions {
   return { extra: { requiresAuthToken } };
 }
 
-async function transport<R>(send: () => Promise<R>): Promise<R> {
-  try {
-    return await send();
-  } catch (e) {
-    throw ConnectionManager.fromTransportException(e);
-  }
+/** What the caller of an answer that came too late gets (it never shows: nobody waits). */
+function abandoned(): ConnectionManager {
+  return new ConnectionManager(MESSAGE_CANCELLED);
 }
 
 function parse<R, T>(parser: (value: R) => T, value: R): T {
@@ -38,7 +54,32 @@ export type ServerConnectionSource = ServerConnection | (() => Promise<ServerCon
 export class WebServices {
   private pending: Promise<ServerConnection> | null = null;
 
-  constructor(private readonly source: ServerConnectionSource) {}
+  constructor(
+    private readonly source: ServerConnectionSource,
+    private readonly hooks: WebServicesHooks = {},
+  ) {}
+
+  /** Sends one request, mapping its failure; drops an answer of a session gone by. */
+  private async transport<R>(
+    requiresAuthToken: boolean,
+    refusedTokenEndsSession: boolean,
+    send: () => Promise<R>,
+  ): Promise<R> {
+    const session = currentSession();
+    let answer: R;
+    try {
+      answer = await send();
+    } catch (e) {
+      const failure = ConnectionManager.fromTransportException(e);
+      if (!isCurrentSession(session)) throw abandoned();
+      if (failure.status === 401 && requiresAuthToken && refusedTokenEndsSession) {
+        this.hooks.onTokenRefused?.(failure);
+      }
+      throw failure;
+    }
+    if (!isCurrentSession(session)) throw abandoned();
+    return answer;
+  }
 
   /**
    * The connection. Made on the first request, so that the HTTP client's code is fetched only
@@ -60,7 +101,7 @@ export class WebServices {
     path: string,
     { queryParams = null, requiresAuthToken = true }: GetOptions = {},
   ): Promise<T> {
-    const body = await transport(async () => {
+    const body = await this.transport(requiresAuthToken, true, async () => {
       const connection = await this.serverConnection();
       const cacheOptions = connection.cacheOptions.copy();
       const response = await connection.get(
@@ -83,8 +124,9 @@ export class WebServices {
     body: JsonObject,
     path: string,
     requiresAuthToken: boolean,
+    { refusedTokenEndsSession = true }: PostOptions = {},
   ): Promise<T> {
-    const response = await transport(async () =>
+    const response = await this.transport(requiresAuthToken, refusedTokenEndsSession, async () =>
       (await this.serverConnection()).post(body, path, optionsWith(requiresAuthToken)),
     );
     return parse(parser, response);
@@ -97,7 +139,7 @@ export class WebServices {
     path?: string,
   ): Promise<T> {
     void path;
-    const response = await transport(async () =>
+    const response = await this.transport(true, true, async () =>
       (await this.serverConnection()).upload(form, optionsWith(true)),
     );
     return parse(parser, response);

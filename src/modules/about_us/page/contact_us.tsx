@@ -38,7 +38,8 @@ function ContactRow({ icon, label, value }: { icon: string; label: string; value
         </Box>
       </Box>
       {/* Plain text: tapping the number or the address does nothing. */}
-      <Box component="span" sx={{ ...style, direction: 'ltr', unicodeBidi: 'isolate' }}>
+      {/* Left to right through `dir`: the style cache would mirror a `direction` style. */}
+      <Box component="span" dir="ltr" sx={{ ...style, unicodeBidi: 'isolate' }}>
         {value}
       </Box>
     </Box>
@@ -97,3 +98,6 @@ export function ContactUs({ settings = contactSettings() }: { settings?: Contact
     </AboutPageFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+ContactUs.displayName = 'ContactUs';

@@ -3,6 +3,7 @@
  * code page opens in sign-up mode. It stays mounted under the code page and the registration
  * form, where a code sent again from the code page ends here too.
  */
+import { toLatinDigits } from '../../../core/utils/latin_digits';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
@@ -19,6 +20,7 @@ import { checkMobileProvider, phoneNumberProvider } from '../provider/check_mobi
 import { CheckCode } from './lazy_auth_pages';
 import { PrivacyPolicy } from './privacy_policy_bottom_sheet';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
+import { onNextKey } from '../../../core/widgets/focus_next';
 import { AuthElevatedButton } from './widgets/auth_buttons';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel } from './widgets/auth_form_parts';
@@ -78,12 +80,13 @@ export function CheckMobile() {
           placeholder="شماره تلفن خود را وارد کنید"
           type="tel"
           onClick={() => animateScrollTo(scroller.current, window.innerHeight)}
-          onChange={(e) => store.set(phoneNumberProvider, e.target.value)}
+          onChange={(e) => store.set(phoneNumberProvider, toLatinDigits(e.target.value))}
           slotProps={{
             htmlInput: {
               maxLength: 11,
               inputMode: 'tel',
               enterKeyHint: 'next',
+              onKeyDown: onNextKey,
               autoComplete: 'tel',
             },
           }}

@@ -46,7 +46,7 @@ describe('sign-in page checks', () => {
     ['ورود', undefined, 'x', 'اطلاعات خود را تکمیل کنید'],
     ['ورود', PHONE, '', 'اطلاعات خود را تکمیل کنید'],
     ['ورود', '', 'x', 'شماره تلفن وارد شده صحیح نمی باشد'],
-    ['ورود', '۰۹۱۲۱۲۳۴۵۶۷', 'x', 'شماره تلفن وارد شده صحیح نمی باشد'],
+    ['ورود', '۰۹۱۲۱۲۳۴۵۶', 'x', 'شماره تلفن وارد شده صحیح نمی باشد'],
     ['ورود با کد یکبار مصرف', undefined, 'x', 'شماره تلفن خود را وارد کنید'],
     ['ورود با کد یکبار مصرف', '', '', 'شماره تلفن وارد شده صحیح نمی باشد'],
     ['ورود با کد یکبار مصرف', '0912123456', '', 'شماره تلفن وارد شده صحیح نمی باشد'],
@@ -72,6 +72,18 @@ describe('sign-in page checks', () => {
       expect(withoutFences(sent)).toEqual([]);
     },
   );
+
+  it.each([
+    ['Persian', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic-Indic', '٠٩١٢١٢٣٤٥٦٧'],
+  ])('reads a phone in %s digits as Latin digits', async (_n, phone) => {
+    const page = open();
+    page.typePhone(phone);
+    page.typePassword(DEMO_PASSWORD);
+    page.tap('ورود');
+    await waitFor(() => expect(page.stack()).toEqual(['MainPage']));
+    expect(sent[0].body).toBe(`{"phone":"${PHONE}","password":"${DEMO_PASSWORD}"}`);
+  });
 
   it('uses the phone held from before when the field was never typed into', async () => {
     appStore().set(phoneNumberProvider, '+989121234567');

@@ -3,6 +3,7 @@
  * registration. It stays at the bottom of the stack under the code page and the registration
  * pages and keeps listening there: a code sign-in started on the code page ends here.
  */
+import { toLatinDigits } from '../../../core/utils/latin_digits';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -22,6 +23,7 @@ import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { otpCheckMobileProvider } from '../provider/otp_check_mobile_provider';
 import { AuthElevatedButton, AuthOutlinedButton } from './widgets/auth_buttons';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
+import { onNextKey } from '../../../core/widgets/focus_next';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
 import { useCodePageOpener } from './widgets/use_code_page_opener';
@@ -108,8 +110,15 @@ export function LoginPage() {
         placeholder="شماره تلفن خود را وارد کنید"
         type="tel"
         onClick={scrollToFields}
-        onChange={(e) => store.set(phoneNumberProvider, e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'tel', enterKeyHint: 'next', autoComplete: 'tel' } }}
+        onChange={(e) => store.set(phoneNumberProvider, toLatinDigits(e.target.value))}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'tel',
+            enterKeyHint: 'next',
+            onKeyDown: onNextKey,
+            autoComplete: 'tel',
+          },
+        }}
       />
       <FieldLabel htmlFor="login-password">رمز عبور</FieldLabel>
       <TextField
@@ -124,6 +133,7 @@ export function LoginPage() {
           htmlInput: {
             ...noSmartPunctuation,
             enterKeyHint: 'next',
+            onKeyDown: onNextKey,
             autoComplete: 'current-password',
           },
         }}

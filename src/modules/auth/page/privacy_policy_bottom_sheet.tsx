@@ -31,3 +31,6 @@ export function PrivacyPolicy() {
     </Box>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+PrivacyPolicy.displayName = 'PrivacyPolicy';

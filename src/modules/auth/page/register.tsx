@@ -2,6 +2,7 @@
  * The last step of registration: names, password (twice) and national code for the phone whose
  * sign-up code the server accepted. A successful registration signs the user in.
  */
+import { toLatinDigits } from '../../../core/utils/latin_digits';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -17,6 +18,7 @@ import { screenOf } from '../../../core/route/screen_names';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
+import { onNextKey } from '../../../core/widgets/focus_next';
 import { AuthElevatedButton } from './widgets/auth_buttons';
 import { MESSAGES } from './widgets/auth_messages';
 import { AuthPicture, AuthTitle, FieldLabel, noSmartPunctuation } from './widgets/auth_form_parts';
@@ -107,7 +109,7 @@ export function RegisterPage() {
       password,
       first_name,
       last_name,
-      national_code,
+      national_code: toLatinDigits(national_code),
     });
   };
 
@@ -133,6 +135,7 @@ export function RegisterPage() {
               slotProps={{
                 htmlInput: {
                   enterKeyHint: 'next',
+                  onKeyDown: onNextKey,
                   ...(field.masked ? { ...noSmartPunctuation, autoComplete: 'new-password' } : {}),
                 },
               }}
@@ -158,3 +161,6 @@ export function RegisterPage() {
     </Box>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+RegisterPage.displayName = 'RegisterPage';

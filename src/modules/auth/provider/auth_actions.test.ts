@@ -173,7 +173,7 @@ describe('account actions', () => {
     expect(notifier.actionOf(ApiRequestState.loading('bool'))).toBeNull();
   });
 
-  it('two overlapping sign-ins end with the outcome of the one that finished last', async () => {
+  it('a sign-in that ends after another one signed in is dropped, and so is every older answer', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let calls = 0;
@@ -181,18 +181,39 @@ describe('account actions', () => {
       http.post('*/api/v1/auth/login', async () => {
         if (++calls === 1) {
           await held;
-          return HttpResponse.json({ message: 'رمز اشتباه' }, { status: 401 });
+          return HttpResponse.json({ data: { ...user, token: 'first' } });
         }
         return HttpResponse.json({ data: { ...user, token: 'second' } });
       }),
     );
     const notifier = store().get(authProvider);
-    const first = notifier.login({ phone: PHONE, password: 'a' });
-    await notifier.login({ phone: PHONE, password: 'b' });
-    expect(notifier.state.isData).toBe(true);
+    const codeRequest = store().get(otpCheckMobileProvider);
+    let firstSettled = false;
+    void notifier.login({ phone: PHONE, password: 'a' }).then(() => (firstSettled = true));
+    await vi.waitFor(() => expect(calls).toBe(1));
+    // A code request on its way while the second sign-in succeeds is abandoned with it.
+    server.use(http.post('*/api/v1/auth/login/otp', () => held.then(() => HttpResponse.json({}))));
+    void codeRequest.checkMobile();
+    expect(codeRequest.state.isLoading).toBe(true);
+
+    const second = await notifier.login({ phone: PHONE, password: 'b' });
+    expect(second.isData).toBe(true);
+    expect(notifier.state).toBe(second);
+    expect(codeRequest.state.isIdle).toBe(true);
+
+    const answered = new Promise<void>((resolve) =>
+      server.events.on('response:mocked', ({ request }) => {
+        if (request.url.endsWith('/auth/login')) resolve();
+      }),
+    );
     release();
-    await first;
-    expect(notifier.state).toEqual(ApiRequestState.failed('رمز اشتباه', 'bool'));
+    await answered;
+    // One more exchange, so that the late answer has been handled by the time it is done.
+    await store().get(checkMobileProvider).checkMobile();
+    expect(firstSettled).toBe(false);
+    expect(notifier.state).toBe(second);
+    expect(codeRequest.state.isIdle).toBe(true);
+    expect(store().get(keyValueStorageServiceProvider).getAuthToken()).toBe('second');
   });
 });
 

@@ -5,7 +5,7 @@
 import { runNotifierAtom } from './run_notifier_atom';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import type { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
-import { ApiRequestState } from '../../../core/states/api_request_state';
+import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { RequestNotifier } from '../../../core/states/request_notifier';
 import type { JsonObject } from '../../../core/utils/json';
 import type { UserModel } from '../../../model/user/user_model';
@@ -57,19 +57,22 @@ export class AuthProvider extends RequestNotifier<boolean> {
     this.storage.setAuthToken(token);
   };
 
-  private async perform(
+  /** A successful sign-in or registration begins a new session: older answers are dropped. */
+  private perform(
     action: AuthAction,
     call: () => Promise<unknown>,
   ): Promise<ApiRequestState<boolean>> {
-    this.setState(ApiRequestState.loading<boolean>(this.typeName));
-    const result = await ApiRequestState.makeGuardedRequest<boolean>(async () => {
-      await call();
-      return true;
-    }, this.typeName);
-    // Tagged before it is set: listeners hear it at once.
-    this.actions.set(result, action);
-    this.setState(result);
-    return result;
+    return this.run(
+      async () => {
+        await call();
+        return true;
+      },
+      {
+        startsSession: true,
+        // Tagged before it is set: listeners hear it at once.
+        beforeSettle: (result) => this.actions.set(result, action),
+      },
+    );
   }
 }
 

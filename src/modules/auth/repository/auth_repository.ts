@@ -86,7 +86,9 @@ export class AuthRepository {
    */
   async logout(onSignedOut: () => void): Promise<void> {
     try {
-      await this.webServices.setData((r) => r, {}, AuthPath.LOGOUT, true);
+      await this.webServices.setData((r) => r, {}, AuthPath.LOGOUT, true, {
+        refusedTokenEndsSession: false,
+      });
     } catch (e) {
       if (!(e instanceof ConnectionManager && e.status === 401)) throw e;
     }

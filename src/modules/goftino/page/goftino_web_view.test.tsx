@@ -9,10 +9,10 @@ describe('chatFrameFor', () => {
       'https://www.goftino.com/c/AbC123',
       { url: 'https://www.goftino.com/c/AbC123', sandbox: CHAT_SANDBOX },
     ],
-    [
-      'https://app.velmora.ir/chat.html',
-      { url: 'https://app.velmora.ir/chat.html', sandbox: null },
-    ],
+    ['https://app.velmora.ir/chat.html', null],
+    ['/chat.html', null],
+    ['chat.html', null],
+    ['//app.velmora.ir/chat', null],
     ['http://localhost:5173/chat', { url: 'http://localhost:5173/chat', sandbox: CHAT_SANDBOX }],
     ['http://www.goftino.com/c/AbC123', null],
     ['javascript:alert(1)', null],
@@ -36,9 +36,12 @@ describe('GoftinoWebView', () => {
     expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
-  it('says the chat is unavailable when no usable address is set', () => {
-    render(<GoftinoWebView address="" />);
-    expect(screen.getByRole('status')).toHaveTextContent(CHAT_UNAVAILABLE);
-    expect(document.querySelector('iframe')).toBeNull();
-  });
+  it.each(['', '/chat.html', `${window.location.origin}/chat.html`])(
+    'says the chat is unavailable for the address %j, and frames nothing',
+    (address) => {
+      render(<GoftinoWebView address={address} />);
+      expect(screen.getByRole('status')).toHaveTextContent(CHAT_UNAVAILABLE);
+      expect(document.querySelector('iframe')).toBeNull();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 /**
  * The live chat: the chat service's page for the operator's account, inside the safe area,
- * with no app bar (the system back action leaves it). A page of another origin is sandboxed
- * and gets no referrer; without a usable address the page says so.
+ * with no app bar (the system back action leaves it). Only a page of another origin is shown,
+ * sandboxed and without a referrer; without a usable address the page says so.
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
@@ -12,8 +12,7 @@ export const CHAT_UNAVAILABLE = 'گفتگوی آنلاین در حال حاضر 
 
 export interface ChatFrame {
   url: string;
-  /** Null for a page of the app's own origin. */
-  sandbox: string | null;
+  sandbox: string;
 }
 
 function isLocalHost(host: string): boolean {
@@ -22,7 +21,9 @@ function isLocalHost(host: string): boolean {
 
 /**
  * The frame to show for the configured address: HTTPS only (plain HTTP on this machine aside),
- * sandboxed when it is of another origin. Null when the address is missing or unusable.
+ * of another origin than the app's, and always sandboxed. A page of the app's own origin (a
+ * relative address among them) is refused: framed, it could reach the app's storage, the key
+ * of the web secure store included. Null when the address is missing or unusable.
  */
 export function chatFrameFor(
   address: string | undefined,
@@ -38,8 +39,8 @@ export function chatFrameFor(
   }
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
-  if (!secure) return null;
-  return { url: url.href, sandbox: url.origin === appOrigin ? null : CHAT_SANDBOX };
+  if (!secure || url.origin === appOrigin) return null;
+  return { url: url.href, sandbox: CHAT_SANDBOX };
 }
 
 export function GoftinoWebView({
@@ -65,7 +66,7 @@ export function GoftinoWebView({
           component="iframe"
           title="گفتگوی آنلاین"
           src={frame.url}
-          {...(frame.sandbox ? { sandbox: frame.sandbox } : {})}
+          sandbox={frame.sandbox}
           referrerPolicy="no-referrer"
           sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
         />

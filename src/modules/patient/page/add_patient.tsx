@@ -1,4 +1,5 @@
 /** The sheet that adds a patient to the account (name, national code, phone). */
+import { toLatinDigits } from '../../../core/utils/latin_digits';
 import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { refresh } from '../../../core/provider/app_store';
@@ -29,7 +30,11 @@ export function AddPatient() {
       showToast('اطلاعات بیمار را تکمیل کنید', 3);
       return;
     }
-    follow(notifier.newPatient(PatientBodies.add(name, nationalCode, phone)));
+    follow(
+      notifier.newPatient(
+        PatientBodies.add(name, toLatinDigits(nationalCode), toLatinDigits(phone)),
+      ),
+    );
     refresh(patientsDataProvider);
   };
 
@@ -63,3 +68,6 @@ export function AddPatient() {
     </PatientSheetFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+AddPatient.displayName = 'AddPatient';

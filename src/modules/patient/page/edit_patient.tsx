@@ -1,4 +1,5 @@
 /** The sheet that changes one patient of the account; it opens with the patient's values. */
+import { toLatinDigits } from '../../../core/utils/latin_digits';
 import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { refresh } from '../../../core/provider/app_store';
@@ -34,7 +35,13 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
     }
     follow(
       notifier.updatePatient(
-        PatientBodies.update(patient, firstName, lastName, nationalCode, phone),
+        PatientBodies.update(
+          patient,
+          firstName,
+          lastName,
+          toLatinDigits(nationalCode),
+          toLatinDigits(phone),
+        ),
       ),
     );
     refresh(patientsDataProvider);
@@ -79,3 +86,6 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
     </PatientSheetFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+EditPatient.displayName = 'EditPatient';

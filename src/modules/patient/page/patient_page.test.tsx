@@ -1,7 +1,6 @@
 import {
   act,
   fireEvent,
-  getDefaultNormalizer,
   screen,
   waitFor,
   within,
@@ -25,11 +24,14 @@ function Home() {
 }
 
 const rows = () => screen.queryAllByTestId('patient-row');
-/** A row's text exactly, its two blanks before the national code included. */
-const findRow = (text: string) =>
-  screen.findByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
-const getRow = (text: string) =>
-  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+/**
+ * The innermost element whose whole text is `text`, exactly (its two blanks before the national
+ * code included), across the pieces each server text is isolated in.
+ */
+const wholeText = (text: string) => (_content: string, el: Element | null) =>
+  el !== null && el.textContent === text && [...el.children].every((c) => c.textContent !== text);
+const findRow = (text: string) => screen.findByText(wholeText(text));
+const getRow = (text: string) => screen.getByText(wholeText(text));
 
 async function openMenuOf(row: number, entry: string) {
   fireEvent.click(within(rows()[row]).getByRole('button', { name: 'گزینه ها' }));
@@ -114,7 +116,7 @@ describe('PatientPage', () => {
     await openMenuOf(1, 'حذف');
     expect(stack()).toEqual(['PatientPage', 'DeletePatientDialog']);
     expect(
-      screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟'),
+      screen.getByText(wholeText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟')),
     ).toBeInTheDocument();
     await act(() => AppRouterHelper.pop());
 

@@ -80,3 +80,6 @@ export function ChangePassword() {
     </FormPageFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+ChangePassword.displayName = 'ChangePassword';

@@ -123,3 +123,6 @@ export function EditProfile() {
     </FormPageFrame>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+EditProfile.displayName = 'EditProfile';

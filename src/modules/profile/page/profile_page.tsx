@@ -72,3 +72,6 @@ export function ProfilePage() {
     </Box>
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+ProfilePage.displayName = 'ProfilePage';

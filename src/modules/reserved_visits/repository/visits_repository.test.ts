@@ -102,11 +102,13 @@ describe('VisitsRepository.cancelVisit', () => {
     expect(demoVisits(1, 'verbal', false).map((v) => v.json.id)).toEqual([3002, 3001]);
   });
 
-  it('does not read the answer: a success without a body still succeeds', async () => {
+  it('does not read the answer, but a success without a JSON body is no success', async () => {
     server.use(
       http.post('*/api/v1/profile/visits/cancel', () => new HttpResponse(null, { status: 200 })),
     );
-    await expect(repository.cancelVisit({ visit_id: '3002' })).resolves.toBeUndefined();
+    expect((await failureOf(repository.cancelVisit({ visit_id: '3002' }))).message).toBe(
+      'خطایی رخ داده است',
+    );
   });
 
   it('reports the server message of a refused cancellation', async () => {

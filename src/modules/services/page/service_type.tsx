@@ -39,6 +39,7 @@ import { AnimatedSize } from './widgets/animated_size';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';
 import { useOwnRequest } from './widgets/use_own_request';
+import { ServiceDetails } from './lazy_service_pages';
 
 export interface ServiceTypeProps {
   categoryId: number;
@@ -65,10 +66,9 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
   }, [loaded, store]);
 
   const request = useOwnRequest({
-    // The questions page opens this page again once priced, so it is fetched by name.
     onData: () =>
-      void import('./service_details').then(({ ServiceDetails }) =>
-        AppRouterHelper.pushReplacement(<ServiceDetails categoryId={categoryId} title={title} />),
+      void AppRouterHelper.pushReplacement(
+        <ServiceDetails categoryId={categoryId} title={title} />,
       ),
     onFailed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });

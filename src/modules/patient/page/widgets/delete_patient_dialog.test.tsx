@@ -30,7 +30,11 @@ describe('DeletePatientDialog', () => {
   it('names the patient with the national code in Persian digits', async () => {
     await askAboutSecond();
     expect(
-      screen.getByText('آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟'),
+      screen.getByText(
+        (_content, el) =>
+          el?.tagName === 'P' &&
+          el.textContent === 'آیا میخواهید بیمار مهدی کاظمی با کد ملی ۰۰۲۳۴۵۶۷۸۹ حذف شود؟',
+      ),
     ).toBeInTheDocument();
   });
 

@@ -9,6 +9,7 @@ import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
+import { withoutDirectionControls } from '../../../../core/utils/bidi';
 import { ChoiceDialog } from '../../../../core/widgets/choice_dialog';
 import { PatientBodies, patientsProvider } from '../../provider/patients_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
@@ -36,14 +37,16 @@ export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
     });
   };
 
-  const question =
-    'آیا میخواهید بیمار ' +
-    patient.first_name +
-    ' ' +
-    patient.last_name +
-    ' با کد ملی ' +
-    PersianNumber(patient.national_code) +
-    ' حذف شود؟';
+  // The patient's texts each in their own direction inside the sentence.
+  const question = (
+    <>
+      {'آیا میخواهید بیمار '}
+      <bdi>{patient.first_name}</bdi> <bdi>{patient.last_name}</bdi>
+      {' با کد ملی '}
+      <bdi>{PersianNumber(withoutDirectionControls(patient.national_code))}</bdi>
+      {' حذف شود؟'}
+    </>
+  );
 
   return (
     <ChoiceDialog
@@ -72,3 +75,6 @@ export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
     />
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+DeletePatientDialog.displayName = 'DeletePatientDialog';

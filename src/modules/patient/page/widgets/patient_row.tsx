@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import type { PatientModel } from '../../../../model/patient/patient_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { withoutDirectionControls } from '../../../../core/utils/bidi';
 
 export interface PatientRowProps {
   patient: PatientModel;
@@ -54,13 +55,20 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
         py: '6px',
       }}
     >
-      <Box component="span" sx={{ ...text.medium14, whiteSpace: 'pre-wrap' }}>
-        {`${patient.first_name} ${patient.last_name}  ${patient.national_code}`}
+      {/* Each text from the server in its own direction; a long one wraps, the menu stays. */}
+      <Box
+        component="span"
+        sx={{ ...text.medium14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0 }}
+      >
+        <bdi>{patient.first_name}</bdi> <bdi>{patient.last_name}</bdi>
+        {'  '}
+        <bdi>{withoutDirectionControls(patient.national_code)}</bdi>
       </Box>
       <IconButton
         aria-label="گزینه ها"
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ flexShrink: 0 }}
       >
         <MoreIcon />
       </IconButton>

@@ -56,3 +56,6 @@ export function LogOutDialog() {
     />
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+LogOutDialog.displayName = 'LogOutDialog';

@@ -30,3 +30,6 @@ export function ProfileDialog() {
     />
   );
 }
+
+// Its name in the navigation breadcrumbs and spans, kept through minification.
+ProfileDialog.displayName = 'ProfileDialog';

@@ -6,6 +6,10 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import type { ProfileModel } from '../../../../model/profile/profile_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { withoutDirectionControls } from '../../../../core/utils/bidi';
+
+/** Where the band's texts end at the left: past the picture (16 + 110) and 16 more. */
+const TEXT_CLEAR_OF_AVATAR = 142;
 
 /** The user's picture: 110 by 110, standing out of the band at the physical left edge. */
 function Avatar({ url }: { url: string | null }) {
@@ -38,11 +42,29 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
           alt=""
           sx={{ display: 'block', height: 40 }}
         />
-        <Box sx={{ ...text.bold18, color: AppThemesHelper.colors.white, mt: '8px' }}>
-          {profile.full_name}
-        </Box>
-        <Box sx={{ ...text.regular14, color: AppThemesHelper.colors.white }}>
-          {PersianNumber(profile.phone)}
+        {/* Clear of the picture's column at the physical left: a long name takes two lines
+            at most and is cut after them. Texts from the server keep their own direction. */}
+        <Box sx={{ marginLeft: `/* @noflip */ ${TEXT_CLEAR_OF_AVATAR}px`, minWidth: 0 }}>
+          <Box
+            sx={{
+              ...text.bold18,
+              color: AppThemesHelper.colors.white,
+              mt: '8px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <bdi>{profile.full_name}</bdi>
+          </Box>
+          <Box
+            data-testid="profile-phone"
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.white, overflowWrap: 'anywhere' }}
+          >
+            <bdi>{PersianNumber(withoutDirectionControls(profile.phone))}</bdi>
+          </Box>
         </Box>
       </Box>
       <Box

@@ -1,0 +1,124 @@
+/**
+ * The end of a session: a late answer from the account before, and a token the server refuses.
+ */
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, db, userJson } from '../demo/db';
+import { button, dialog, field, toast, visible } from './locators';
+import { openApp, overrideNext, screenshot, type OpenedApp } from './harness';
+import { signIn } from './sign_in';
+
+let app: OpenedApp | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل', exact: true });
+const PHONE_HINT = 'شماره تلفن خود را وارد کنید';
+const REFUSED = 'توکن نامعتبر است، دوباره وارد شوید';
+
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+async function signOut(page: Page) {
+  await button(page, 'خروج').click();
+  await dialog(page).getByRole('button', { name: 'بله' }).click();
+  await field(page, PHONE_HINT).waitFor();
+}
+
+async function openEditProfile(page: Page) {
+  await button(page, 'پروفایل').click();
+  await dialog(page).getByRole('button', { name: 'ویرایش پروفایل' }).click();
+  await field(page, 'نام خانوادگی خود را وارد کنید').waitFor();
+}
+
+describe('a late answer', () => {
+  it('from the account signed out before lands nowhere', async () => {
+    const sara = db.users.find((u) => u.id === 1)!;
+    const ali = db.users.find((u) => u.id === 2)!;
+    app = await openApp({
+      token: 'demo-token-1',
+      overrides: [
+        {
+          method: 'POST',
+          path: '/profile/details/update',
+          status: 200,
+          body: { message: 'ok', data: { ...userJson(sara), last_name: 'دیرهنگام' } },
+          delayMs: 4000,
+        },
+      ],
+    });
+    const { page } = app;
+    await profileTab(page).click();
+    await visible(page.getByText('سارا محمدی')).waitFor();
+    await openEditProfile(page);
+    const late = page.waitForResponse((r) => r.url().endsWith('/profile/details/update'));
+    await button(page, 'ثبت').click();
+
+    // Leave the form while its answer is on its way, sign out, and sign in as someone else.
+    await page.goBack();
+    await signOut(page);
+    await signIn(page, ali.phone, DEMO_PASSWORD);
+    await late;
+    await page.waitForLoadState('networkidle');
+
+    // The answer wrote nothing: the form of the new account holds its own details.
+    await profileTab(page).click();
+    await visible(page.getByText(`${ali.first_name} ${ali.last_name}`)).waitFor();
+    await openEditProfile(page);
+    expect(await field(page, 'نام خانوادگی خود را وارد کنید').inputValue()).toBe(ali.last_name);
+    expect(await field(page, 'کدملی خود را وارد کنید').inputValue()).toBe(ali.national_code);
+    expect(await field(page, 'شماره تماس خود را وارد کنید').inputValue()).toBe(ali.phone);
+    // Nor did it close a page or report a success.
+    expect(await toast(page, 'ویرایش پروفایل با موفقیت انجام شد').count()).toBe(0);
+
+    await page.reload();
+    await profileTab(page).click();
+    await openEditProfile(page);
+    expect(await field(page, 'نام خانوادگی خود را وارد کنید').inputValue()).toBe(ali.last_name);
+  });
+});
+
+describe('a refused token', () => {
+  it('ends the session with the server message and stays ended after a restart', async () => {
+    app = await openApp({ token: 'demo-token-dead', user: userJson(db.users[0]) });
+    const { page, requests } = app;
+    await profileTab(page).click();
+    await field(page, PHONE_HINT).waitFor();
+    await toast(page, REFUSED).waitFor();
+    expect(requests.last('GET', '/profile/details')!.headers.authorization).toBe(
+      'Bearer demo-token-dead',
+    );
+    await look(page, 'session-token-refused');
+    // Nothing of the account is left to go back to.
+    expect(await visible(page.getByText('سارا محمدی')).count()).toBe(0);
+
+    await page.reload();
+    await field(page, PHONE_HINT).waitFor();
+    // The next account starts afresh.
+    await signIn(page);
+    await profileTab(page).click();
+    await visible(page.getByText('سارا محمدی')).waitFor();
+  });
+
+  it('a refused sign-in keeps its dialog, and a refused sign-out still signs out quietly', async () => {
+    app = await openApp({ firstRunDone: true });
+    const { page } = app;
+    await field(page, PHONE_HINT).fill('09121234567');
+    await field(page, 'رمز عبور خود را وارد کنید').fill('wrong');
+    await button(page, 'ورود').click();
+    await dialog(page).getByText('شماره تلفن یا رمز عبور اشتباه است').waitFor();
+    await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await signIn(page);
+    await profileTab(page).click();
+    await visible(page.getByText('سارا محمدی')).waitFor();
+    await overrideNext('POST', '/auth/logout', 401, { message: REFUSED });
+    await signOut(page);
+    expect(await toast(page, REFUSED).count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-/* global process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
+/* global HTMLInputElement, process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
 /**
  * First-screen benchmark: builds the app and a bare React page with the same toolchain,
  * serves each build with a small static server, opens each several times in Chromium at a
@@ -479,11 +479,11 @@ function tapProbe() {
       requestAnimationFrame(check);
     });
   window.__shows = (text) =>
-    [...document.querySelectorAll('body *')].some(
-      (el) =>
-        el.childElementCount === 0 &&
-        el.textContent.trim() === text &&
-        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    [...document.querySelectorAll('body *')].some((el) =>
+      (el.childElementCount === 0 && el.textContent.trim() === text) ||
+      (el instanceof HTMLInputElement && el.value === text)
+        ? el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        : false,
     );
 }
 
@@ -503,7 +503,12 @@ async function measureInteraction(page, act, awaited, gone = null) {
     [awaited, gone],
   );
   await act();
-  const end = await shown;
+  const end = await Promise.race([
+    shown,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error(`"${awaited}" did not show within 20 s`)), 20_000),
+    ),
+  ]);
   await page.waitForTimeout(300);
   return page.evaluate((frame) => {
     const { start, events } = window.__tap;
@@ -596,6 +601,7 @@ async function main() {
       '--disable-sync',
     ],
   });
+  console.warn('bench: start-up runs…');
   const results = { app: [], bare: [], layoutShift: [], taps: [] };
   const visits = [];
   const appWithVisits = await serve(appDir, visitsApi);
@@ -615,10 +621,12 @@ async function main() {
       results.bare.push(await measureOnce(browser, bare.url, bareDir));
       results.app.push(await measureOnce(browser, app.url, appDir));
     }
+    console.warn('bench: layout shift and taps…');
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
       results.layoutShift.push(await measureLayoutShift(browser, app.url));
       results.taps.push(await measureTaps(browser, apiUrl));
     }
+    console.warn('bench: the visits tab…');
     for (let i = 0; i < Math.min(RUNS, 3); i++) {
       visits.push(await measureVisitsTab(browser, appWithVisits.url));
     }

@@ -7,12 +7,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue, useStore } from 'jotai';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useHeroLanding } from '../../../core/route/hero';
 import { screenOf } from '../../../core/route/screen_names';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
@@ -34,6 +35,9 @@ export function SearchPage() {
   const answer = useAsyncValue(filteredSearchProvider);
   const [text, setText] = useState('');
   const hintId = useId();
+  // The home tab's field moves over into this one as the page slides in.
+  const field = useRef<HTMLDivElement>(null);
+  useHeroLanding('search', field);
   const styles = AppTypographyHelper.primary;
 
   const onChange = (value: string) => {
@@ -122,6 +126,7 @@ export function SearchPage() {
         }
       />
       <Box
+        ref={field}
         sx={{
           mt: '20px',
           display: 'flex',

@@ -6,6 +6,8 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { assetUrl } from '../../../../core/helpers/assets';
 import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useRef } from 'react';
+import { launchHero } from '../../../../core/route/hero';
 import { screenOf } from '../../../../core/route/screen_names';
 import { filteredSearchProvider } from '../../../search/provider/search_provider';
 
@@ -14,7 +16,10 @@ const WHITE = color(0xffffffff);
 export function HomeHeader() {
   const store = useStore();
   const text = AppTypographyHelper.primary;
+  const field = useRef<HTMLButtonElement>(null);
   const openSearch = () => {
+    // The field moves over into the search page's own one.
+    launchHero('search', field.current);
     // The search is asked for with the tap, while the page's code may still be on its way.
     void store.get(filteredSearchProvider).catch(() => null);
     void AppRouterHelper.push(screenOf('SearchPage'));
@@ -53,6 +58,7 @@ export function HomeHeader() {
           پزشکان و متخصصان سراسر کشور
         </Box>
         <ButtonBase
+          ref={field}
           aria-label="جستجو"
           onClick={openSearch}
           sx={{

@@ -12,10 +12,10 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import type { AddressModel } from '../../model/address/address_model';
 import { LocationRow, PhoneRow } from './address_rows';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const MAP_ZOOM = 16;
@@ -77,7 +77,7 @@ function StreetMap({ latitude, longitude }: { latitude: number; longitude: numbe
       data-testid="address-map"
       data-center={`${latitude},${longitude}`}
       data-zoom={MAP_ZOOM}
-      style={{ position: 'absolute', inset: 0, background: color(0xffe0e0e0) }}
+      style={{ position: 'absolute', inset: 0, background: AppThemesHelper.colors.mapGrey }}
     />
   );
 }
@@ -92,16 +92,16 @@ function AddressCard({ address }: { address: AddressModel }) {
         right: 16,
         bottom: 20,
         zIndex: 500,
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
-        boxShadow: `0 0 10px ${color(0xffc7c8d3)}`,
+        boxShadow: `0 0 10px ${AppThemesHelper.colors.softGrey}`,
         p: '18px 16px',
         display: 'flex',
         flexDirection: 'column',
         gap: '10px',
       }}
     >
-      <Box sx={{ ...AppTypographyHelper.primary.bold16, color: color(0xff239e9e) }}>
+      <Box sx={{ ...AppTypographyHelper.primary.bold16, color: AppThemesHelper.colors.teal }}>
         <bdi>{address.title}</bdi>
       </Box>
       <LocationRow text={address.full_address} width="calc(100vw - 120px)" iconOffset={6} />
@@ -118,7 +118,7 @@ export function AddressMapPage({ address }: { address: AddressModel | null }): R
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         pt: 'env(safe-area-inset-top)',
       }}
     >

@@ -6,11 +6,11 @@ import Box from '@mui/material/Box';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 const LINE: CSSProperties = {
   ...AppTypographyHelper.primary.medium14,
-  color: color(0xff62656f),
+  color: AppThemesHelper.colors.bodyGrey,
   minWidth: 0,
   overflowWrap: 'anywhere',
 };

@@ -4,18 +4,18 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { screenOf } from '../route/screen_names';
 import type { ExpertModel } from '../../model/expert/expert_model';
 import { CustomTextButton } from './custom_text_button';
 import { NetworkImage } from './network_image';
 import { TintedIcon } from './tinted_icon';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const PALE_TEAL = color(0xffe0f0ef);
-const GREY = color(0xff7a7a7a);
-const LINE = color(0xffeeeeee);
+const TEAL = AppThemesHelper.colors.teal;
+const PALE_TEAL = AppThemesHelper.colors.frostTeal;
+const GREY = AppThemesHelper.colors.subtitleGrey;
+const LINE = AppThemesHelper.colors.lineGrey;
 
 function IconSquare({ src }: { src: string }) {
   return (
@@ -46,7 +46,7 @@ function Dot() {
         width: 5,
         height: 5,
         borderRadius: '50%',
-        bgcolor: color(0xffd9d9d9),
+        bgcolor: AppThemesHelper.colors.dotGrey,
         mx: '6px',
         flex: 'none',
       }}
@@ -61,7 +61,7 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
     <Box
       data-testid="expert-card"
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderTop: `1px solid ${LINE}`,
         borderBottom: `1px solid ${LINE}`,
         px: '16px',
@@ -126,11 +126,11 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
           ))}
         </Box>
       </Box>
-      <Box sx={{ borderTop: `2px dotted ${color(0xffb2dede)}`, mt: '12px' }} />
+      <Box sx={{ borderTop: `2px dotted ${AppThemesHelper.colors.dottedTeal}`, mt: '12px' }} />
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '4px' }}
       >
-        <Box component="span" sx={{ ...text.regular14, color: color(0xffaaadb7) }}>
+        <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey }}>
           #نسخه الکترونیکی
         </Box>
         <CustomTextButton
@@ -140,7 +140,7 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
             void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
           }
           child={
-            <Box component="span" sx={{ ...text.bold16, color: color(0xff05396b) }}>
+            <Box component="span" sx={{ ...text.bold16, color: AppThemesHelper.colors.navy }}>
               مشاهده و رزرو
             </Box>
           }

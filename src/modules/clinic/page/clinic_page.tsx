@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
@@ -13,6 +12,7 @@ import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_vie
 import { clinicDataProvider } from '../provider/clinic_provider';
 import { ClinicInfo } from './widgets/clinic_info';
 import { CLINIC_TABS, ClinicTabView } from './widgets/clinic_tab_view';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
   const value = useAsyncValue(clinicDataProvider(clinicId));
@@ -22,7 +22,7 @@ export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -43,7 +43,7 @@ export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
             header={<ClinicInfo clinic={clinic} />}
             headerHeight={480}
             tabs={CLINIC_TABS}
-            tabBarBackground={color(0xffffffff)}
+            tabBarBackground={AppThemesHelper.colors.white}
             tabBarDivider
             tabView={(index) => <ClinicTabView clinic={clinic} index={index} />}
           />

@@ -8,10 +8,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { NetworkImage } from '../../../core/widgets/network_image';
 import { PersianNumber } from '../../../model/persian_number';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 /** The pictures of the gallery setting, in its order; the demo's own five when none is set. */
 export function galleryPictures(
@@ -59,7 +59,7 @@ export function ClinicPhotos(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',

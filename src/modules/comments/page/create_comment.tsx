@@ -10,7 +10,6 @@ import { useAtomValue } from 'jotai/react';
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -36,8 +35,9 @@ import {
   setRating,
 } from '../provider/comments_provider';
 import { RatingBar } from './widgets/rating_bar';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export interface CreateCommentProps {
   expertId: number;
@@ -71,7 +71,7 @@ function CommentForm({ answer, fullName, ratings, text, onText }: FormProps) {
             key={`${i}-${factor.id}`}
             data-testid="factor-row"
             sx={{
-              bgcolor: color(0xfffafafa),
+              bgcolor: AppThemesHelper.colors.offWhite,
               borderRadius: '8px',
               p: '16px',
               mb: '16px',
@@ -109,7 +109,7 @@ function CommentForm({ answer, fullName, ratings, text, onText }: FormProps) {
         inputProps={{ enterKeyHint: 'enter' }}
         sx={{
           ...style.regular14,
-          border: `1px solid ${color(0xffeeeeee)}`,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           borderRadius: '4px',
           p: '12px',
           alignItems: 'flex-start',
@@ -161,7 +161,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         pt: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
       }}

@@ -5,7 +5,6 @@
  */
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -19,8 +18,9 @@ import { BOOKING_SHEET, writeBookingSelection } from './booking_hand_over';
 import { ExpertInfo } from './widgets/expert_info';
 import { DoctorTabView, EXPERT_TABS } from './widgets/expert_tab_bar';
 import { SelectBookingType } from './widgets/select_booking_type';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const WHITE = color(0xffffffff);
+const WHITE = AppThemesHelper.colors.white;
 
 function openBookingChoice(expert: ExpertModel): void {
   writeBookingSelection(expert);
@@ -40,7 +40,7 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
         header={<ExpertInfo expert={expert} />}
         headerHeight={450}
         tabs={EXPERT_TABS}
-        tabBarBackground={color(0xfff4f5f7)}
+        tabBarBackground={AppThemesHelper.colors.paleGrey}
         tabView={(index) => <DoctorTabView expert={expert} index={index} />}
       />
       <Box
@@ -55,9 +55,9 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
       >
         <CustomElevatedButton
           height={55}
-          backgroundColor={color(0xff05396b)}
-          borderColor={color(0x00000000)}
-          shadowColor={color(0x00000000)}
+          backgroundColor={AppThemesHelper.colors.navy}
+          borderColor={AppThemesHelper.colors.transparent}
+          shadowColor={AppThemesHelper.colors.transparent}
           onPressed={() => openBookingChoice(expert)}
           child="رزرو وقت"
         />

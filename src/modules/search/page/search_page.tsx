@@ -10,7 +10,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
@@ -27,6 +26,7 @@ import {
   searchTextProvider,
 } from '../provider/search_provider';
 import { SearchResult } from './widgets/search_result';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function SearchPage() {
   const store = useStore();
@@ -54,7 +54,7 @@ export function SearchPage() {
       sx={{
         height: '100%',
         overflowY: 'auto',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         boxSizing: 'border-box',
         px: '16px',
         pt: 'calc(40px + env(safe-area-inset-top))',
@@ -78,9 +78,9 @@ export function SearchPage() {
       </Box>
       <CustomElevatedButton
         height={55}
-        backgroundColor={color(0xffffffff)}
-        borderColor={color(0xffeeeeee)}
-        shadowColor={color(0x00000000)}
+        backgroundColor={AppThemesHelper.colors.white}
+        borderColor={AppThemesHelper.colors.lineGrey}
+        shadowColor={AppThemesHelper.colors.transparent}
         onPressed={() =>
           void AppRouterHelper.showBottomSheet(screenOf('ProvincesList'), {
             fullHeight: true,
@@ -103,7 +103,7 @@ export function SearchPage() {
               component="bdi"
               sx={{
                 ...styles.medium14Dense,
-                color: color(0xff2b2b2b),
+                color: AppThemesHelper.colors.ink,
                 minWidth: 0,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -130,7 +130,7 @@ export function SearchPage() {
           height: 52,
           px: '14px',
           borderRadius: '8px',
-          border: `1px solid ${color(0xffeeeeee)}`,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
         }}
       >
         <img
@@ -151,13 +151,13 @@ export function SearchPage() {
             'aria-describedby': hintId,
             style: { ...styles.regular14 },
           }}
-          sx={{ '& input::placeholder': { color: color(0xffaaadb7), opacity: 1 } }}
+          sx={{ '& input::placeholder': { color: AppThemesHelper.colors.hintGrey, opacity: 1 } }}
         />
       </Box>
       <Box
         component="p"
         id={hintId}
-        sx={{ ...styles.regular12, color: color(0xff7a7a7a), m: 0, mt: '6px' }}
+        sx={{ ...styles.regular12, color: AppThemesHelper.colors.subtitleGrey, m: 0, mt: '6px' }}
       >
         تخصص پزشک، نام بیماری، مراکز درمانی، آزمایشگاهها
       </Box>

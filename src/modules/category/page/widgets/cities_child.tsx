@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
@@ -14,6 +13,7 @@ import { searchFilterProvider } from '../../../search/provider/search_provider';
 import { filtersProvider, selectedCityProvider } from '../../provider/filter_provider';
 import { citiesDataProvider } from '../../provider/province_provider';
 import { SheetPanel, SheetRow } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function CitiesChild({ provinceId }: { provinceId: number }) {
   const store = useStore();
@@ -52,7 +52,10 @@ export function CitiesChild({ provinceId }: { provinceId: number }) {
             data={(list) =>
               list.map((city, i) => (
                 <SheetRow key={`${i}-${city.id}`} onClick={() => choose(city)}>
-                  <Box component="bdi" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+                  <Box
+                    component="bdi"
+                    sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
+                  >
                     {city.name}
                   </Box>
                 </SheetRow>

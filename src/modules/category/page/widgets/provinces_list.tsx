@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
@@ -19,13 +18,14 @@ import { filtersProvider, selectedCityProvider } from '../../provider/filter_pro
 import { provinceDataProvider } from '../../provider/province_provider';
 import { CitiesChild } from './cities_child';
 import { SheetPanel, SheetRow } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ProvincesList() {
   const store = useStore();
   const route = useCurrentRoute();
   const provinces = useAsyncValue(provinceDataProvider);
   const text = AppTypographyHelper.primary;
-  const grey = { ...text.regular14, color: color(0xff7a7a7a) };
+  const grey = { ...text.regular14, color: AppThemesHelper.colors.subtitleGrey };
 
   const allCities = () => {
     route.close();

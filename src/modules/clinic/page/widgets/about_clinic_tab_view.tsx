@@ -2,8 +2,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function AboutClinic({ clinic }: { clinic: ClinicsModel }): ReactElement {
   if (!clinic.description) {
@@ -15,7 +15,7 @@ export function AboutClinic({ clinic }: { clinic: ClinicsModel }): ReactElement 
           alignItems: 'center',
           justifyContent: 'center',
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xffb4b8c0),
+          color: AppThemesHelper.colors.captionGrey,
         }}
       >
         مطلبی ثبت نشده است

@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { LIGHT_TEAL } from './expert_info';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = color(0xff767c89);
-const PALE = color(0xffb4b8c0);
+const GREY = AppThemesHelper.colors.labelGrey;
+const PALE = AppThemesHelper.colors.captionGrey;
 
 export function AboutExpertTabView({ expert }: { expert: ExpertModel }): ReactElement {
   const text = AppTypographyHelper.primary;

@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
@@ -18,6 +17,7 @@ import { ErrorResponseHandler } from '../../../../core/widgets/error_response_ha
 import type { ExpertiseModel } from '../../../../model/expertise/expertise_model';
 import { filteredStudentsProvider } from '../../../category/provider/category_provider';
 import { expertisesProvider } from '../../provider/home_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const GRID_HEIGHT = 280;
 const ROW_GAP = 16;
@@ -90,7 +90,7 @@ export function SpecialitiesGridItem({ expertise }: { expertise: ExpertiseModel 
         gap: '8px',
         px: '14px',
         borderRadius: '6px',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         textAlign: 'start',
       }}
     >
@@ -98,7 +98,7 @@ export function SpecialitiesGridItem({ expertise }: { expertise: ExpertiseModel 
         component="bdi"
         sx={{
           ...text.medium14Dense,
-          color: color(0xff2b2b2b),
+          color: AppThemesHelper.colors.ink,
           maxWidth: 105,
           overflowWrap: 'anywhere',
         }}

@@ -6,16 +6,15 @@
  * user agent (a web page cannot set that header; the phone shell's ends in "Velmora").
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { AppRouterHelper } from '../route/app_router_helper';
 import type { AddressModel } from '../../model/address/address_model';
 import { LocationRow, PhoneRow } from './address_rows';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { CloseAppBar } from './close_app_bar';
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const MAP_ZOOM = 16;
@@ -122,22 +121,7 @@ export function AddressMapPage({ address }: { address: AddressModel | null }): R
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', pl: '8px' }}
-      >
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Box component="h1" sx={{ ...AppTypographyHelper.primary.bold18, m: 0, flex: 1 }}>
-          روی نقشه
-        </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
-      </Box>
+      <CloseAppBar title="روی نقشه" />
       <Box
         sx={{
           flex: 1,

@@ -4,12 +4,10 @@
  * page, and says so; a refused one opens the error dialog and keeps what was entered.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue } from 'jotai/react';
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../core/helpers/assets';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -36,6 +34,7 @@ import {
 } from '../provider/comments_provider';
 import { RatingBar } from './widgets/rating_bar';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { CloseAppBar } from '../../../core/widgets/close_app_bar';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -166,22 +165,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
         boxSizing: 'border-box',
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', pl: '8px' }}
-      >
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Box component="h1" sx={{ ...AppTypographyHelper.primary.bold18, m: 0, flex: 1 }}>
-          درج نظر
-        </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
-      </Box>
+      <CloseAppBar title="درج نظر" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueWidget
           value={factors}

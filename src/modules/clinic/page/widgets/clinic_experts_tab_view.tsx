@@ -6,49 +6,20 @@ import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { IconTile, SeparatorDot } from '../../../../core/widgets/experts_list_item';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = AppThemesHelper.colors.teal;
 const LIGHT_TEAL = AppThemesHelper.colors.mistTeal;
 const GREY = AppThemesHelper.colors.labelGrey;
 
 function Badge({ icon }: { icon: string }) {
-  return (
-    <Box
-      sx={{
-        width: 25,
-        height: 25,
-        flex: 'none',
-        borderRadius: '6px',
-        bgcolor: LIGHT_TEAL,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <TintedIcon src={icon} tint={TEAL} size={16} />
-    </Box>
-  );
+  return <IconTile src={icon} background={LIGHT_TEAL} radius={6} />;
 }
 
 function Dot() {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        width: 6,
-        height: 6,
-        borderRadius: '50%',
-        bgcolor: AppThemesHelper.colors.dashTeal,
-        mx: '6px',
-        flex: 'none',
-      }}
-    />
-  );
+  return <SeparatorDot size={6} background={AppThemesHelper.colors.dashTeal} />;
 }
 
 function ExpertCard({ expert }: { expert: ExpertModel }) {

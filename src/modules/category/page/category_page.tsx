@@ -9,10 +9,8 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { assetUrl } from '../../../core/helpers/assets';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
 import { PersianNumber } from '../../../model/persian_number';
 import type { CategoryResponseModel } from '../model/category_response_model';
@@ -20,6 +18,7 @@ import { filteredStudentsProvider } from '../provider/category_provider';
 import { clearExpertFilters } from '../provider/filter_provider';
 import { FilterExperts } from './widgets/filter_experts';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export interface CategoryPageProps {
   expertiseId: number;
@@ -88,17 +87,10 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
         </Box>
       </Box>
       <FilterExperts expertiseId={expertiseId} expertiseName={expertiseName} />
-      <AsyncValueWidget
+      <LoadedValueView
         value={experts}
-        loading={() => <StandardLoadingView />}
+        onRetry={() => refresh(filteredStudentsProvider(expertiseId), store)}
         empty={() => <EmptyStateWidget />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(filteredStudentsProvider(expertiseId), store)}
-          />
-        )}
         data={(response) => <ExpertsArea response={response} />}
       />
     </Box>

@@ -5,14 +5,13 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_view';
 import { clinicDataProvider } from '../provider/clinic_provider';
 import { ClinicInfo } from './widgets/clinic_info';
 import { CLINIC_TABS, ClinicTabView } from './widgets/clinic_tab_view';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
   const value = useAsyncValue(clinicDataProvider(clinicId));
@@ -28,16 +27,9 @@ export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
         boxSizing: 'border-box',
       }}
     >
-      <AsyncValueWidget
+      <LoadedValueView
         value={value}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(clinicDataProvider(clinicId))}
-          />
-        )}
+        onRetry={() => refresh(clinicDataProvider(clinicId))}
         data={(clinic) => (
           <PinnedTabScrollView
             header={<ClinicInfo clinic={clinic} />}

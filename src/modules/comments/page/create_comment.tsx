@@ -11,14 +11,10 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import {
-  CustomCircularLoader,
-  StandardLoadingView,
-} from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../core/widgets/custom_outlined_button';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { showToast } from '../../../core/widgets/toast';
 import type { RateFactorsModel } from '../../../model/rate_factor/rate_factors_model';
 import { expertProvider } from '../../expert/provider/expert_provider';
@@ -35,6 +31,7 @@ import {
 import { RatingBar } from './widgets/rating_bar';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { CloseAppBar } from '../../../core/widgets/close_app_bar';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -167,16 +164,9 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
     >
       <CloseAppBar title="درج نظر" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={factors}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(commentsDataProvider(expertId))}
-            />
-          )}
+          onRetry={() => refresh(commentsDataProvider(expertId))}
           data={(answer) => (
             <CommentForm
               answer={answer}

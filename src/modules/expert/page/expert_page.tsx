@@ -7,10 +7,8 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_view';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { expertDataProvider } from '../provider/expert_provider';
@@ -19,6 +17,7 @@ import { ExpertInfo } from './widgets/expert_info';
 import { DoctorTabView, EXPERT_TABS } from './widgets/expert_tab_bar';
 import { SelectBookingType } from './widgets/select_booking_type';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 const WHITE = AppThemesHelper.colors.white;
 
@@ -77,16 +76,9 @@ export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
         boxSizing: 'border-box',
       }}
     >
-      <AsyncValueWidget
+      <LoadedValueView
         value={value}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(expertDataProvider(expertId))}
-          />
-        )}
+        onRetry={() => refresh(expertDataProvider(expertId))}
         data={(expert) => <ExpertView expert={expert} />}
       />
     </Box>

@@ -13,11 +13,9 @@ import { assetUrl } from '../../../core/helpers/assets';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { filtersProvider, selectedCityProvider } from '../../category/provider/filter_provider';
 import {
   filteredSearchProvider,
@@ -27,6 +25,7 @@ import {
 } from '../provider/search_provider';
 import { SearchResult } from './widgets/search_result';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function SearchPage() {
   const store = useStore();
@@ -162,17 +161,10 @@ export function SearchPage() {
         تخصص پزشک، نام بیماری، مراکز درمانی، آزمایشگاهها
       </Box>
       <Box sx={{ mt: '25px' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={answer}
-          loading={() => <StandardLoadingView />}
+          onRetry={() => refresh(searchProvider, store)}
           empty={() => <EmptyStateWidget />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(searchProvider, store)}
-            />
-          )}
           data={(result) => <SearchResult result={result} />}
         />
       </Box>

@@ -2,7 +2,6 @@
  * One clinic's page: its pictures, title, map and address in the header, then two pinned tabs,
  * the description and the clinic's experts. The record is kept for the run.
  */
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -12,21 +11,12 @@ import { ClinicInfo } from './widgets/clinic_info';
 import { CLINIC_TABS, ClinicTabView } from './widgets/clinic_tab_view';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
   const value = useAsyncValue(clinicDataProvider(clinicId));
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppThemesHelper.colors.white,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <WhitePageFrame bottomInset>
       <LoadedValueView
         value={value}
         onRetry={() => refresh(clinicDataProvider(clinicId))}
@@ -41,6 +31,6 @@ export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
           />
         )}
       />
-    </Box>
+    </WhitePageFrame>
   );
 }

@@ -11,7 +11,7 @@ import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { NetworkImage } from '../../../core/widgets/network_image';
 import { PersianNumber } from '../../../model/persian_number';
-import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 /** The pictures of the gallery setting, in its order; the demo's own five when none is set. */
 export function galleryPictures(
@@ -54,17 +54,7 @@ export function ClinicPhotos(): ReactElement {
   const text = AppTypographyHelper.primary;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppThemesHelper.colors.white,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <WhitePageFrame bottomInset>
       <Box
         component="header"
         sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none' }}
@@ -150,6 +140,6 @@ export function ClinicPhotos(): ReactElement {
           </ButtonBase>
         ))}
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

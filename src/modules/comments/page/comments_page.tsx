@@ -16,6 +16,7 @@ import { PersianNumber } from '../../../model/persian_number';
 import { CommentAddedRateProvider } from '../provider/comments_provider';
 import { CommentsList } from './widgets/comments_list';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 // The form and its rating bar are fetched when the form is first opened.
 const CreateComment = lazyPage('CreateComment', () =>
@@ -51,17 +52,7 @@ export function CommentsPage({
     void AppRouterHelper.push(<CreateComment expertId={expertId} fullName={fullName} />);
   };
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppThemesHelper.colors.white,
-        pt: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <WhitePageFrame relative>
       <BackAppBar title={`${count} نظر`} background={AppThemesHelper.colors.white} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '96px' }}>
         <Box sx={{ height: 10 }} />
@@ -107,6 +98,6 @@ export function CommentsPage({
           child={<PencilIcon />}
         />
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

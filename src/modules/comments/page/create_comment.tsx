@@ -32,6 +32,7 @@ import { RatingBar } from './widgets/rating_bar';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { CloseAppBar } from '../../../core/widgets/close_app_bar';
 import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -152,16 +153,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppThemesHelper.colors.white,
-        pt: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <WhitePageFrame>
       <CloseAppBar title="درج نظر" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoadedValueView
@@ -193,6 +185,6 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
           }
         />
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

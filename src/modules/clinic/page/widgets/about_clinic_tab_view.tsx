@@ -3,24 +3,11 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
-import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { NothingRecorded } from '../../../../core/widgets/nothing_recorded';
 
 export function AboutClinic({ clinic }: { clinic: ClinicsModel }): ReactElement {
   if (!clinic.description) {
-    return (
-      <Box
-        sx={{
-          height: 100,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...AppTypographyHelper.primary.medium14,
-          color: AppThemesHelper.colors.captionGrey,
-        }}
-      >
-        مطلبی ثبت نشده است
-      </Box>
-    );
+    return <NothingRecorded />;
   }
   return (
     <Box

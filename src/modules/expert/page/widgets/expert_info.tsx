@@ -15,7 +15,7 @@ import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-export const LIGHT_TEAL = AppThemesHelper.colors.mistTeal;
+const LIGHT_TEAL = AppThemesHelper.colors.mistTeal;
 const GREY = AppThemesHelper.colors.labelGrey;
 
 /** The province and city of an expert's first address: "تهران - ری", or "" without one. */

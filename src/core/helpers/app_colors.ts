@@ -71,6 +71,38 @@ export const appColors = Object.freeze({
   barrier: color(0x8a000000),
   /** The darker barrier behind the alert dialog. */
   dialogBarrier: color(0xbf000000),
+
+  // Discovery: the home tab, categories, search, the expert and clinic pages, comments.
+  /** Frames of the visit places, the lines under tab bars and around the clinic's day strip. */
+  frameGrey: color(0xffe6e6e6),
+  /** Captions of the about and activities tabs. */
+  captionGrey: color(0xffb4b8c0),
+  /** Dates of comments, their lines of empty stars, tabs of a pinned tab bar not current. */
+  dateGrey: color(0xff9a9ea8),
+  /** Pale teal chips of the expert's and clinic's pages. */
+  mistTeal: color(0xffe5f3f3),
+  /** Pale teal bars of search results and of the experts' rows. */
+  frostTeal: color(0xffe0f0ef),
+  /** Frames of the filter chips and of the search results' buttons. */
+  chipGrey: color(0xffdddddd),
+  /** The clinic experts' dashed line and its marks. */
+  dashTeal: color(0xffa6d8d8),
+  /** The clinic experts' day strip. */
+  stripGrey: color(0xfff7f8fa),
+  /** The ground of a map still loading. */
+  mapGrey: color(0xffe0e0e0),
+  /** The box of an expert's missing picture. */
+  pictureGrey: color(0xffd9dde3),
+  /** The dot between the parts of an expert's row. */
+  dotGrey: color(0xffd9d9d9),
+  /** The frame of the comments page's summary box. */
+  frameTeal: color(0xffd1e8e8),
+  /** The dotted line under an expert's row. */
+  dottedTeal: color(0xffb2dede),
+  /** The glow of a chosen filter. */
+  navyGlow: color(0x8005396b),
+  /** The halo of a touched rating star. */
+  navyHalo: color(0x3305396b),
 });
 
 export type AppColorName = keyof typeof appColors;

@@ -6,16 +6,15 @@
  * user agent (a web page cannot set that header; the phone shell's ends in "Velmora").
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
-import { AppRouterHelper } from '../route/app_router_helper';
 import type { AddressModel } from '../../model/address/address_model';
 import { LocationRow, PhoneRow } from './address_rows';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { CloseAppBar } from './close_app_bar';
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const MAP_ZOOM = 16;
@@ -77,7 +76,7 @@ function StreetMap({ latitude, longitude }: { latitude: number; longitude: numbe
       data-testid="address-map"
       data-center={`${latitude},${longitude}`}
       data-zoom={MAP_ZOOM}
-      style={{ position: 'absolute', inset: 0, background: color(0xffe0e0e0) }}
+      style={{ position: 'absolute', inset: 0, background: AppThemesHelper.colors.mapGrey }}
     />
   );
 }
@@ -92,16 +91,16 @@ function AddressCard({ address }: { address: AddressModel }) {
         right: 16,
         bottom: 20,
         zIndex: 500,
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
-        boxShadow: `0 0 10px ${color(0xffc7c8d3)}`,
+        boxShadow: `0 0 10px ${AppThemesHelper.colors.softGrey}`,
         p: '18px 16px',
         display: 'flex',
         flexDirection: 'column',
         gap: '10px',
       }}
     >
-      <Box sx={{ ...AppTypographyHelper.primary.bold16, color: color(0xff239e9e) }}>
+      <Box sx={{ ...AppTypographyHelper.primary.bold16, color: AppThemesHelper.colors.teal }}>
         <bdi>{address.title}</bdi>
       </Box>
       <LocationRow text={address.full_address} width="calc(100vw - 120px)" iconOffset={6} />
@@ -118,26 +117,11 @@ export function AddressMapPage({ address }: { address: AddressModel | null }): R
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', pl: '8px' }}
-      >
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Box component="h1" sx={{ ...AppTypographyHelper.primary.bold18, m: 0, flex: 1 }}>
-          روی نقشه
-        </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
-      </Box>
+      <CloseAppBar title="روی نقشه" />
       <Box
         sx={{
           flex: 1,

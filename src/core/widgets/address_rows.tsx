@@ -3,14 +3,14 @@
  * full address, and the call picture with "شماره تماس:  " and the numbers. Both wrap.
  */
 import Box from '@mui/material/Box';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 const LINE: CSSProperties = {
   ...AppTypographyHelper.primary.medium14,
-  color: color(0xff62656f),
+  color: AppThemesHelper.colors.bodyGrey,
   minWidth: 0,
   overflowWrap: 'anywhere',
 };
@@ -24,37 +24,47 @@ export interface AddressRowProps {
   iconOffset?: number;
 }
 
-export function LocationRow({ text, width, iconOffset = 4 }: AddressRowProps): ReactElement {
+/** A picture at the row's start and its text beside it. */
+function AddressRow({
+  icon,
+  iconOffset,
+  children,
+}: {
+  icon: string;
+  iconOffset: number;
+  children: ReactNode;
+}): ReactElement {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px' }}>
       <img
-        src={assetUrl('assets/images/home/location.svg')}
+        src={assetUrl(icon)}
         alt=""
         width={20}
         height={20}
         style={{ flex: 'none', marginTop: iconOffset }}
       />
+      {children}
+    </Box>
+  );
+}
+
+export function LocationRow({ text, width, iconOffset = 4 }: AddressRowProps): ReactElement {
+  return (
+    <AddressRow icon="assets/images/home/location.svg" iconOffset={iconOffset}>
       <Box data-testid="location-text" sx={{ ...LINE, width, maxWidth: '100%' }}>
         <bdi>{text ?? ''}</bdi>
       </Box>
-    </Box>
+    </AddressRow>
   );
 }
 
 export function PhoneRow({ text, iconOffset = 4 }: AddressRowProps): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px' }}>
-      <img
-        src={assetUrl('assets/images/home/call.svg')}
-        alt=""
-        width={20}
-        height={20}
-        style={{ flex: 'none', marginTop: iconOffset }}
-      />
+    <AddressRow icon="assets/images/home/call.svg" iconOffset={iconOffset}>
       <Box data-testid="phone-text" sx={{ ...LINE, whiteSpace: 'pre-wrap' }}>
         {'شماره تماس:  '}
         <bdi>{text ?? ''}</bdi>
       </Box>
-    </Box>
+    </AddressRow>
   );
 }

@@ -4,28 +4,37 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { screenOf } from '../route/screen_names';
 import type { ExpertModel } from '../../model/expert/expert_model';
 import { CustomTextButton } from './custom_text_button';
 import { NetworkImage } from './network_image';
 import { TintedIcon } from './tinted_icon';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const PALE_TEAL = color(0xffe0f0ef);
-const GREY = color(0xff7a7a7a);
-const LINE = color(0xffeeeeee);
+const TEAL = AppThemesHelper.colors.teal;
+const PALE_TEAL = AppThemesHelper.colors.frostTeal;
+const GREY = AppThemesHelper.colors.subtitleGrey;
+const LINE = AppThemesHelper.colors.lineGrey;
 
-function IconSquare({ src }: { src: string }) {
+export interface IconTileProps {
+  src: string;
+  /** The tile's colour behind the teal picture. */
+  background?: string;
+  /** The corners' radius in pixels. */
+  radius?: number;
+}
+
+/** A 25-pixel tile with a teal picture: the marks before the lines of an expert's card. */
+export function IconTile({ src, background = PALE_TEAL, radius = 4 }: IconTileProps) {
   return (
     <Box
       sx={{
         width: 25,
         height: 25,
         flex: 'none',
-        borderRadius: '4px',
-        bgcolor: PALE_TEAL,
+        borderRadius: `${radius}px`,
+        bgcolor: background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -36,17 +45,24 @@ function IconSquare({ src }: { src: string }) {
   );
 }
 
-function Dot() {
+/** The round mark between two parts of a line of an expert's card. */
+export function SeparatorDot({
+  size = 5,
+  background = AppThemesHelper.colors.dotGrey,
+}: {
+  size?: number;
+  background?: string;
+}) {
   return (
     <Box
       component="span"
       aria-hidden="true"
       sx={{
         display: 'inline-block',
-        width: 5,
-        height: 5,
+        width: size,
+        height: size,
         borderRadius: '50%',
-        bgcolor: color(0xffd9d9d9),
+        bgcolor: background,
         mx: '6px',
         flex: 'none',
       }}
@@ -61,7 +77,7 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
     <Box
       data-testid="expert-card"
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderTop: `1px solid ${LINE}`,
         borderBottom: `1px solid ${LINE}`,
         px: '16px',
@@ -75,16 +91,16 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
           <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
             {expert.full_name}
           </Box>
-          <IconSquare src="assets/images/home/location.svg" />
+          <IconTile src="assets/images/home/location.svg" />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <IconSquare src="assets/images/home/attach-square.svg" />
+            <IconTile src="assets/images/home/attach-square.svg" />
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               {expert.accepting_verbal_visits && (
                 <>
                   <Box component="span" sx={small}>
                     حضوری
                   </Box>
-                  <Dot />
+                  <SeparatorDot />
                 </>
               )}
               {expert.accepting_online_visits && (
@@ -98,7 +114,7 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
         <NetworkImage src={expert.avatar} width={110} height={110} fit="cover" borderRadius={6} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 25, mt: '10px' }}>
-        <IconSquare src="assets/images/home/teacher.svg" />
+        <IconTile src="assets/images/home/teacher.svg" />
         <Box
           data-testid="expert-expertises"
           sx={{
@@ -121,16 +137,16 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
               <Box component="bdi" sx={small}>
                 {e.name}
               </Box>
-              <Dot />
+              <SeparatorDot />
             </Box>
           ))}
         </Box>
       </Box>
-      <Box sx={{ borderTop: `2px dotted ${color(0xffb2dede)}`, mt: '12px' }} />
+      <Box sx={{ borderTop: `2px dotted ${AppThemesHelper.colors.dottedTeal}`, mt: '12px' }} />
       <Box
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '4px' }}
       >
-        <Box component="span" sx={{ ...text.regular14, color: color(0xffaaadb7) }}>
+        <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey }}>
           #نسخه الکترونیکی
         </Box>
         <CustomTextButton
@@ -140,7 +156,7 @@ export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
             void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
           }
           child={
-            <Box component="span" sx={{ ...text.bold16, color: color(0xff05396b) }}>
+            <Box component="span" sx={{ ...text.bold16, color: AppThemesHelper.colors.navy }}>
               مشاهده و رزرو
             </Box>
           }

@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface PinnedTabScrollViewProps {
   header: ReactNode;
@@ -33,7 +33,7 @@ export function PinnedTabScrollView({
   tabBarDivider = false,
 }: PinnedTabScrollViewProps): ReactElement {
   const [index, setIndex] = useState(0);
-  const navy = color(0xff05396b);
+  const navy = AppThemesHelper.colors.navy;
   return (
     <Box
       data-testid="pinned-tab-scroll-view"
@@ -46,7 +46,7 @@ export function PinnedTabScrollView({
           top: 0,
           zIndex: 2,
           bgcolor: tabBarBackground,
-          borderBottom: tabBarDivider ? `1px solid ${color(0xffe6e6e6)}` : 'none',
+          borderBottom: tabBarDivider ? `1px solid ${AppThemesHelper.colors.frameGrey}` : 'none',
         }}
       >
         <Tabs
@@ -67,7 +67,7 @@ export function PinnedTabScrollView({
               sx={{
                 ...AppTypographyHelper.primary.medium14Dense,
                 minHeight: 46,
-                color: color(0xff9a9ea8),
+                color: AppThemesHelper.colors.dateGrey,
                 '&.Mui-selected': { color: navy },
               }}
             />

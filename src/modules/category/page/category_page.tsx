@@ -7,19 +7,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
 import { PersianNumber } from '../../../model/persian_number';
 import type { CategoryResponseModel } from '../model/category_response_model';
 import { filteredStudentsProvider } from '../provider/category_provider';
 import { clearExpertFilters } from '../provider/filter_provider';
 import { FilterExperts } from './widgets/filter_experts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export interface CategoryPageProps {
   expertiseId: number;
@@ -39,7 +38,7 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
       sx={{
         height: '100%',
         overflowY: 'auto',
-        bgcolor: color(0xfff0f0f0),
+        bgcolor: AppThemesHelper.colors.background,
         pt: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
       }}
@@ -64,8 +63,8 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
             gap: '10px',
             px: '14px',
             borderRadius: '8px',
-            bgcolor: color(0xffffffff),
-            border: `1px solid ${color(0xffeeeeee)}`,
+            bgcolor: AppThemesHelper.colors.white,
+            border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           }}
         >
           <img
@@ -88,17 +87,10 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
         </Box>
       </Box>
       <FilterExperts expertiseId={expertiseId} expertiseName={expertiseName} />
-      <AsyncValueWidget
+      <LoadedValueView
         value={experts}
-        loading={() => <StandardLoadingView />}
+        onRetry={() => refresh(filteredStudentsProvider(expertiseId), store)}
         empty={() => <EmptyStateWidget />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(filteredStudentsProvider(expertiseId), store)}
-          />
-        )}
         data={(response) => <ExpertsArea response={response} />}
       />
     </Box>
@@ -124,7 +116,7 @@ function ExpertsArea({ response }: { response: CategoryResponseModel }) {
         <Box
           component="span"
           data-testid="experts-count"
-          sx={{ ...text.regular14, color: color(0xff7a7a7a) }}
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
         >
           {PersianNumber(String(response.experts.length)) + ' متخصص یافت شد'}
         </Box>

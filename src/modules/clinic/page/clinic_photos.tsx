@@ -8,10 +8,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { NetworkImage } from '../../../core/widgets/network_image';
 import { PersianNumber } from '../../../model/persian_number';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 /** The pictures of the gallery setting, in its order; the demo's own five when none is set. */
 export function galleryPictures(
@@ -54,17 +54,7 @@ export function ClinicPhotos(): ReactElement {
   const text = AppTypographyHelper.primary;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: color(0xffffffff),
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <WhitePageFrame bottomInset>
       <Box
         component="header"
         sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none' }}
@@ -150,6 +140,6 @@ export function ClinicPhotos(): ReactElement {
           </ButtonBase>
         ))}
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

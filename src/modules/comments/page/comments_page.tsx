@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { lazyPage } from '../../../core/route/lazy_page';
@@ -16,6 +15,8 @@ import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_butt
 import { PersianNumber } from '../../../model/persian_number';
 import { CommentAddedRateProvider } from '../provider/comments_provider';
 import { CommentsList } from './widgets/comments_list';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
 // The form and its rating bar are fetched when the form is first opened.
 const CreateComment = lazyPage('CreateComment', () =>
@@ -27,7 +28,7 @@ function PencilIcon() {
     <svg width={26} height={26} viewBox="0 0 24 24" role="img" aria-label="درج نظر" fill="none">
       <path
         d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4z M13.5 6.5l4 4"
-        stroke={color(0xffffffff)}
+        stroke={AppThemesHelper.colors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -51,25 +52,15 @@ export function CommentsPage({
     void AppRouterHelper.push(<CreateComment expertId={expertId} fullName={fullName} />);
   };
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: color(0xffffffff),
-        pt: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <BackAppBar title={`${count} نظر`} background={color(0xffffffff)} />
+    <WhitePageFrame relative>
+      <BackAppBar title={`${count} نظر`} background={AppThemesHelper.colors.white} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '96px' }}>
         <Box sx={{ height: 10 }} />
         <Box
           data-testid="comments-summary"
           sx={{
-            bgcolor: color(0xfff0f7f7),
-            border: `1px solid ${color(0xffd1e8e8)}`,
+            bgcolor: AppThemesHelper.colors.paleTeal,
+            border: `1px solid ${AppThemesHelper.colors.frameTeal}`,
             borderRadius: '2px',
             py: '15px',
             display: 'flex',
@@ -84,7 +75,7 @@ export function CommentsPage({
               {`${PersianNumber(String(likedPercent))}٪ رضایت`}
             </Box>
           </Box>
-          <Box sx={{ ...text.medium14Dense, color: color(0xff767c89) }}>
+          <Box sx={{ ...text.medium14Dense, color: AppThemesHelper.colors.labelGrey }}>
             {`عالی از ${count} نظر`}
           </Box>
         </Box>
@@ -100,13 +91,13 @@ export function CommentsPage({
         <CustomElevatedButton
           height={60}
           width={60}
-          backgroundColor={color(0xff05396b)}
-          borderColor={color(0x00000000)}
-          shadowColor={color(0xff959ba4)}
+          backgroundColor={AppThemesHelper.colors.navy}
+          borderColor={AppThemesHelper.colors.transparent}
+          shadowColor={AppThemesHelper.colors.mutedGrey}
           onPressed={write}
           child={<PencilIcon />}
         />
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

@@ -4,24 +4,17 @@
  * page, and says so; a refused one opens the error dialog and keeps what was entered.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue } from 'jotai/react';
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import {
-  CustomCircularLoader,
-  StandardLoadingView,
-} from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../core/widgets/custom_outlined_button';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { showToast } from '../../../core/widgets/toast';
 import type { RateFactorsModel } from '../../../model/rate_factor/rate_factors_model';
 import { expertProvider } from '../../expert/provider/expert_provider';
@@ -36,8 +29,12 @@ import {
   setRating,
 } from '../provider/comments_provider';
 import { RatingBar } from './widgets/rating_bar';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { CloseAppBar } from '../../../core/widgets/close_app_bar';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
+import { WhitePageFrame } from '../../../core/widgets/white_page_frame';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export interface CreateCommentProps {
   expertId: number;
@@ -71,7 +68,7 @@ function CommentForm({ answer, fullName, ratings, text, onText }: FormProps) {
             key={`${i}-${factor.id}`}
             data-testid="factor-row"
             sx={{
-              bgcolor: color(0xfffafafa),
+              bgcolor: AppThemesHelper.colors.offWhite,
               borderRadius: '8px',
               p: '16px',
               mb: '16px',
@@ -109,7 +106,7 @@ function CommentForm({ answer, fullName, ratings, text, onText }: FormProps) {
         inputProps={{ enterKeyHint: 'enter' }}
         sx={{
           ...style.regular14,
-          border: `1px solid ${color(0xffeeeeee)}`,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           borderRadius: '4px',
           p: '12px',
           alignItems: 'flex-start',
@@ -156,43 +153,12 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: color(0xffffffff),
-        pt: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', pl: '8px' }}
-      >
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Box component="h1" sx={{ ...AppTypographyHelper.primary.bold18, m: 0, flex: 1 }}>
-          درج نظر
-        </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
-      </Box>
+    <WhitePageFrame>
+      <CloseAppBar title="درج نظر" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={factors}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(commentsDataProvider(expertId))}
-            />
-          )}
+          onRetry={() => refresh(commentsDataProvider(expertId))}
           data={(answer) => (
             <CommentForm
               answer={answer}
@@ -219,6 +185,6 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
           }
         />
       </Box>
-    </Box>
+    </WhitePageFrame>
   );
 }

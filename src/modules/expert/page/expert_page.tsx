@@ -5,13 +5,10 @@
  */
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_view';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { expertDataProvider } from '../provider/expert_provider';
@@ -19,8 +16,10 @@ import { BOOKING_SHEET, writeBookingSelection } from './booking_hand_over';
 import { ExpertInfo } from './widgets/expert_info';
 import { DoctorTabView, EXPERT_TABS } from './widgets/expert_tab_bar';
 import { SelectBookingType } from './widgets/select_booking_type';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
-const WHITE = color(0xffffffff);
+const WHITE = AppThemesHelper.colors.white;
 
 function openBookingChoice(expert: ExpertModel): void {
   writeBookingSelection(expert);
@@ -40,7 +39,7 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
         header={<ExpertInfo expert={expert} />}
         headerHeight={450}
         tabs={EXPERT_TABS}
-        tabBarBackground={color(0xfff4f5f7)}
+        tabBarBackground={AppThemesHelper.colors.paleGrey}
         tabView={(index) => <DoctorTabView expert={expert} index={index} />}
       />
       <Box
@@ -55,9 +54,9 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
       >
         <CustomElevatedButton
           height={55}
-          backgroundColor={color(0xff05396b)}
-          borderColor={color(0x00000000)}
-          shadowColor={color(0x00000000)}
+          backgroundColor={AppThemesHelper.colors.navy}
+          borderColor={AppThemesHelper.colors.transparent}
+          shadowColor={AppThemesHelper.colors.transparent}
           onPressed={() => openBookingChoice(expert)}
           child="رزرو وقت"
         />
@@ -77,16 +76,9 @@ export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
         boxSizing: 'border-box',
       }}
     >
-      <AsyncValueWidget
+      <LoadedValueView
         value={value}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(expertDataProvider(expertId))}
-          />
-        )}
+        onRetry={() => refresh(expertDataProvider(expertId))}
         data={(expert) => <ExpertView expert={expert} />}
       />
     </Box>

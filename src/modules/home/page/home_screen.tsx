@@ -6,7 +6,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { CustomRefreshIndicator } from '../../../core/widgets/custom_refresh_indicator';
 import { expertisesProvider } from '../provider/home_provider';
@@ -14,6 +13,7 @@ import { ExpertsSection } from './widgets/experts_section';
 import { HelperSection } from './widgets/helper_section';
 import { HomeHeader } from './widgets/home_header';
 import { SpecialitiesList } from './widgets/specialities_list';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function HomeScreen() {
   const store = useStore();
@@ -23,7 +23,7 @@ export function HomeScreen() {
     return store.get(expertisesProvider);
   };
   return (
-    <Box sx={{ height: '100%', bgcolor: color(0xfff0f0f0) }}>
+    <Box sx={{ height: '100%', bgcolor: AppThemesHelper.colors.background }}>
       <CustomRefreshIndicator onRefresh={onRefresh}>
         <HomeHeader />
         <Box
@@ -31,7 +31,7 @@ export function HomeScreen() {
             position: 'relative',
             mt: '-20px',
             borderRadius: '20px 20px 0 0',
-            bgcolor: color(0xfff0f0f0),
+            bgcolor: AppThemesHelper.colors.background,
             px: '16px',
             pt: '20px',
             pb: '24px',
@@ -44,7 +44,10 @@ export function HomeScreen() {
           <Box component="h2" sx={{ ...text.bold16, m: 0, mt: '24px' }}>
             کارشناسان ولمورا
           </Box>
-          <Box component="p" sx={{ ...text.regular14, color: color(0xff7a7a7a), m: 0, mb: '12px' }}>
+          <Box
+            component="p"
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey, m: 0, mb: '12px' }}
+          >
             انتخاب صحیح متخصص به کمک کارشناسان ولمورا
           </Box>
           <ExpertsSection />

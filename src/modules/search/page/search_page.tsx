@@ -10,16 +10,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useId, useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useHeroLanding } from '../../../core/route/hero';
 import { screenOf } from '../../../core/route/screen_names';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { filtersProvider, selectedCityProvider } from '../../category/provider/filter_provider';
 import {
   filteredSearchProvider,
@@ -28,6 +25,8 @@ import {
   searchTextProvider,
 } from '../provider/search_provider';
 import { SearchResult } from './widgets/search_result';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function SearchPage() {
   const store = useStore();
@@ -58,7 +57,7 @@ export function SearchPage() {
       sx={{
         height: '100%',
         overflowY: 'auto',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         boxSizing: 'border-box',
         px: '16px',
         pt: 'calc(40px + env(safe-area-inset-top))',
@@ -82,9 +81,9 @@ export function SearchPage() {
       </Box>
       <CustomElevatedButton
         height={55}
-        backgroundColor={color(0xffffffff)}
-        borderColor={color(0xffeeeeee)}
-        shadowColor={color(0x00000000)}
+        backgroundColor={AppThemesHelper.colors.white}
+        borderColor={AppThemesHelper.colors.lineGrey}
+        shadowColor={AppThemesHelper.colors.transparent}
         onPressed={() =>
           void AppRouterHelper.showBottomSheet(screenOf('ProvincesList'), {
             fullHeight: true,
@@ -107,7 +106,7 @@ export function SearchPage() {
               component="bdi"
               sx={{
                 ...styles.medium14Dense,
-                color: color(0xff2b2b2b),
+                color: AppThemesHelper.colors.ink,
                 minWidth: 0,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -135,7 +134,7 @@ export function SearchPage() {
           height: 52,
           px: '14px',
           borderRadius: '8px',
-          border: `1px solid ${color(0xffeeeeee)}`,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
         }}
       >
         <img
@@ -156,28 +155,21 @@ export function SearchPage() {
             'aria-describedby': hintId,
             style: { ...styles.regular14 },
           }}
-          sx={{ '& input::placeholder': { color: color(0xffaaadb7), opacity: 1 } }}
+          sx={{ '& input::placeholder': { color: AppThemesHelper.colors.hintGrey, opacity: 1 } }}
         />
       </Box>
       <Box
         component="p"
         id={hintId}
-        sx={{ ...styles.regular12, color: color(0xff7a7a7a), m: 0, mt: '6px' }}
+        sx={{ ...styles.regular12, color: AppThemesHelper.colors.subtitleGrey, m: 0, mt: '6px' }}
       >
         تخصص پزشک، نام بیماری، مراکز درمانی، آزمایشگاهها
       </Box>
       <Box sx={{ mt: '25px' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={answer}
-          loading={() => <StandardLoadingView />}
+          onRetry={() => refresh(searchProvider, store)}
           empty={() => <EmptyStateWidget />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(searchProvider, store)}
-            />
-          )}
           data={(result) => <SearchResult result={result} />}
         />
       </Box>

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
 import type { ExpertModel } from '../../../model/expert/expert_model';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function SearchedExperts({ experts }: { experts: ReadonlyArray<ExpertModel> }) {
   return (
@@ -14,7 +14,7 @@ export function SearchedExperts({ experts }: { experts: ReadonlyArray<ExpertMode
       sx={{
         height: '100%',
         overflowY: 'auto',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         boxSizing: 'border-box',
         pt: 'calc(40px + env(safe-area-inset-top))',
       }}

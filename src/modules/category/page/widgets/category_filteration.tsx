@@ -10,7 +10,6 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import {
@@ -20,8 +19,9 @@ import {
 } from '../../provider/filter_provider';
 import type { Gender, ServiceType } from '../../provider/filter_query';
 import { ApplyFilterButton } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 function Choice<T extends string>({
   value,
@@ -100,7 +100,7 @@ export function CategoryFilteration() {
         </Box>
         <Choice group="gender" value="female" label="  خانم" chosen={gender} onChoose={setGender} />
         <Choice group="gender" value="male" label="  آقا" chosen={gender} onChoose={setGender} />
-        <Box sx={{ borderTop: `1px solid ${color(0xffeeeeee)}`, my: '16px' }} />
+        <Box sx={{ borderTop: `1px solid ${AppThemesHelper.colors.lineGrey}`, my: '16px' }} />
         <Box component="h3" sx={{ ...text.bold16, m: 0, mb: '4px' }}>
           نوع خدمت
         </Box>

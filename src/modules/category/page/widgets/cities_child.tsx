@@ -2,18 +2,17 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { CityModel } from '../../../../model/city/city_model';
 import { searchFilterProvider } from '../../../search/provider/search_provider';
 import { filtersProvider, selectedCityProvider } from '../../provider/filter_provider';
 import { citiesDataProvider } from '../../provider/province_provider';
 import { SheetPanel, SheetRow } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function CitiesChild({ provinceId }: { provinceId: number }) {
   const store = useStore();
@@ -38,21 +37,17 @@ export function CitiesChild({ provinceId }: { provinceId: number }) {
           لیست شهرها
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <AsyncValueWidget
+          <LoadedValueView
             value={cities}
-            loading={() => <StandardLoadingView />}
-            error={(error, stackTrace) => (
-              <ErrorResponseHandler
-                error={error}
-                stackTrace={stackTrace}
-                onRetry={() => refresh(citiesDataProvider(provinceId), store)}
-              />
-            )}
+            onRetry={() => refresh(citiesDataProvider(provinceId), store)}
             empty={() => <EmptyStateWidget />}
             data={(list) =>
               list.map((city, i) => (
                 <SheetRow key={`${i}-${city.id}`} onClick={() => choose(city)}>
-                  <Box component="bdi" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+                  <Box
+                    component="bdi"
+                    sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
+                  >
                     {city.name}
                   </Box>
                 </SheetRow>

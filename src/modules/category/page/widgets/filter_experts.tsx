@@ -8,7 +8,6 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
@@ -20,9 +19,10 @@ import {
   selectedSubCategoryProvider,
 } from '../../provider/filter_provider';
 import { CategoryFilteration, ProvincesList, SubExpertisesList } from './filter_sheets';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
-const LINE = color(0xffeeeeee);
+const NAVY = AppThemesHelper.colors.navy;
+const LINE = AppThemesHelper.colors.lineGrey;
 
 export interface FilterExpertsProps {
   expertiseId: number;
@@ -52,9 +52,9 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <CustomElevatedButton
         height={40}
-        backgroundColor={color(0xfff0f0f0)}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
+        backgroundColor={AppThemesHelper.colors.background}
+        borderColor={AppThemesHelper.colors.transparent}
+        shadowColor={AppThemesHelper.colors.transparent}
         onPressed={onPressed}
         child={label}
       />
@@ -65,7 +65,7 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
     <Box
       data-testid="filter-bar"
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderTop: `1px solid ${LINE}`,
         borderBottom: `1px solid ${LINE}`,
         px: '16px',
@@ -74,7 +74,10 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box component="span" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+        <Box
+          component="span"
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
+        >
           فیلترهای انتخاب شده
         </Box>
         <CustomTextButton
@@ -98,7 +101,7 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
               component="bdi"
               sx={{
                 ...text.medium14Dense,
-                color: color(0xff2b2b2b),
+                color: AppThemesHelper.colors.ink,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -121,7 +124,7 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
             }),
         )}
         {filledButton(
-          <Box component="span" sx={{ ...text.medium14Dense, color: color(0xff2b2b2b) }}>
+          <Box component="span" sx={{ ...text.medium14Dense, color: AppThemesHelper.colors.ink }}>
             فیلتر شهر
           </Box>,
           () =>
@@ -144,7 +147,7 @@ export function FilterExperts({ expertiseId, expertiseName }: FilterExpertsProps
             flex: 'none',
             borderRadius: '6px',
             bgcolor: NAVY,
-            boxShadow: `0 0 8px ${color(0x8005396b)}`,
+            boxShadow: `0 0 8px ${AppThemesHelper.colors.navyGlow}`,
           }}
         >
           <img
@@ -195,7 +198,7 @@ function Chip({ label, onRemove }: { label: string; onRemove?: () => void }) {
         gap: '4px',
         px: '12px',
         borderRadius: '16px',
-        border: `1px solid ${color(0xffdddddd)}`,
+        border: `1px solid ${AppThemesHelper.colors.chipGrey}`,
       }}
     >
       <Box component="bdi" sx={{ ...text.regular14, lineHeight: 1, whiteSpace: 'nowrap' }}>
@@ -210,7 +213,7 @@ function Chip({ label, onRemove }: { label: string; onRemove?: () => void }) {
             height: 22,
             borderRadius: '50%',
             fontSize: 14,
-            color: color(0xff7a7a7a),
+            color: AppThemesHelper.colors.subtitleGrey,
           }}
         >
           ✕

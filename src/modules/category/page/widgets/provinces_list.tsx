@@ -6,26 +6,25 @@ import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { searchFilterProvider } from '../../../search/provider/search_provider';
 import { filtersProvider, selectedCityProvider } from '../../provider/filter_provider';
 import { provinceDataProvider } from '../../provider/province_provider';
 import { CitiesChild } from './cities_child';
 import { SheetPanel, SheetRow } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function ProvincesList() {
   const store = useStore();
   const route = useCurrentRoute();
   const provinces = useAsyncValue(provinceDataProvider);
   const text = AppTypographyHelper.primary;
-  const grey = { ...text.regular14, color: color(0xff7a7a7a) };
+  const grey = { ...text.regular14, color: AppThemesHelper.colors.subtitleGrey };
 
   const allCities = () => {
     route.close();
@@ -48,16 +47,9 @@ export function ProvincesList() {
           لیست استان ها
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <AsyncValueWidget
+          <LoadedValueView
             value={provinces}
-            loading={() => <StandardLoadingView />}
-            error={(error, stackTrace) => (
-              <ErrorResponseHandler
-                error={error}
-                stackTrace={stackTrace}
-                onRetry={() => refresh(provinceDataProvider, store)}
-              />
-            )}
+            onRetry={() => refresh(provinceDataProvider, store)}
             empty={() => <EmptyStateWidget />}
             data={(list) => (
               <>

@@ -1,10 +1,10 @@
 /** Pieces the filter sheets share: the light grey panel and the apply button. */
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { color } from '../../../../core/helpers/color';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-export const SHEET_GREY = color(0xfff0f0f0);
+export const SHEET_GREY = AppThemesHelper.colors.background;
 
 /** A light grey panel with rounded top corners, `share` of the screen high. */
 export function SheetPanel({ share, children }: { share: number; children: ReactNode }) {
@@ -30,9 +30,9 @@ export function ApplyFilterButton({ onPressed }: { onPressed: () => void }) {
   return (
     <CustomElevatedButton
       height={55}
-      backgroundColor={color(0xff05396b)}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+      backgroundColor={AppThemesHelper.colors.navy}
+      borderColor={AppThemesHelper.colors.transparent}
+      shadowColor={AppThemesHelper.colors.transparent}
       onPressed={onPressed}
       child="اعمال فیلتربندی"
     />
@@ -59,9 +59,9 @@ export function SheetRow({ onClick, children }: { onClick: () => void; children:
         py: '10px',
         mb: '8px',
         borderRadius: '6px',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         cursor: 'pointer',
-        '&:focus-visible': { outline: `2px solid ${color(0xff239e9e)}` },
+        '&:focus-visible': { outline: `2px solid ${AppThemesHelper.colors.teal}` },
       }}
     >
       {children}

@@ -7,15 +7,15 @@ import Checkbox from '@mui/material/Checkbox';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import type { SubExpertiseModel } from '../../../../model/sub_expertise/sub_expertise_model';
 import { expertisesResponseProvider } from '../../../home/provider/home_provider';
 import { filtersProvider, selectedSubCategoryProvider } from '../../provider/filter_provider';
 import { ApplyFilterButton, SheetPanel } from './sheet_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
   const store = useStore();
@@ -42,7 +42,14 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
     <SheetPanel share={0.75}>
       <Box
         component="h2"
-        sx={{ ...text.bold16, color: color(0xff2b2b2b), m: 0, px: '16px', pt: '20px', pb: '12px' }}
+        sx={{
+          ...text.bold16,
+          color: AppThemesHelper.colors.ink,
+          m: 0,
+          px: '16px',
+          pt: '20px',
+          pb: '12px',
+        }}
       >
         <bdi>{expertise?.name ?? ''}</bdi>
       </Box>
@@ -56,7 +63,10 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
         }}
       >
         {children.length === 0 ? (
-          <Box component="p" sx={{ ...text.regular14, color: color(0xff7a7a7a), m: 0, pt: '8px' }}>
+          <Box
+            component="p"
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey, m: 0, pt: '8px' }}
+          >
             تخصصی نعریف نشده است
           </Box>
         ) : (
@@ -74,7 +84,7 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
                   px: '8px',
                   mb: '8px',
                   borderRadius: '6px',
-                  bgcolor: color(0xffffffff),
+                  bgcolor: AppThemesHelper.colors.white,
                   cursor: 'pointer',
                 }}
               >
@@ -83,7 +93,10 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
                   onChange={() => toggle(child)}
                   sx={{ color: NAVY, '&.Mui-checked': { color: NAVY } }}
                 />
-                <Box component="bdi" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+                <Box
+                  component="bdi"
+                  sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
+                >
                   {child.name ?? ''}
                 </Box>
               </Box>
@@ -94,7 +107,7 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
       <Box
         sx={{
           flex: 'none',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           p: '16px',
           pb: 'calc(16px + env(safe-area-inset-bottom))',

@@ -2,25 +2,12 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
+import { NothingRecorded } from '../../../../core/widgets/nothing_recorded';
 
 export function AboutClinic({ clinic }: { clinic: ClinicsModel }): ReactElement {
   if (!clinic.description) {
-    return (
-      <Box
-        sx={{
-          height: 100,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...AppTypographyHelper.primary.medium14,
-          color: color(0xffb4b8c0),
-        }}
-      >
-        مطلبی ثبت نشده است
-      </Box>
-    );
+    return <NothingRecorded />;
   }
   return (
     <Box

@@ -2,53 +2,24 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { IconTile, SeparatorDot } from '../../../../core/widgets/experts_list_item';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const LIGHT_TEAL = color(0xffe5f3f3);
-const GREY = color(0xff767c89);
+const LIGHT_TEAL = AppThemesHelper.colors.mistTeal;
+const GREY = AppThemesHelper.colors.labelGrey;
 
 function Badge({ icon }: { icon: string }) {
-  return (
-    <Box
-      sx={{
-        width: 25,
-        height: 25,
-        flex: 'none',
-        borderRadius: '6px',
-        bgcolor: LIGHT_TEAL,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <TintedIcon src={icon} tint={TEAL} size={16} />
-    </Box>
-  );
+  return <IconTile src={icon} background={LIGHT_TEAL} radius={6} />;
 }
 
 function Dot() {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        width: 6,
-        height: 6,
-        borderRadius: '50%',
-        bgcolor: color(0xffa6d8d8),
-        mx: '6px',
-        flex: 'none',
-      }}
-    />
-  );
+  return <SeparatorDot size={6} background={AppThemesHelper.colors.dashTeal} />;
 }
 
 function ExpertCard({ expert }: { expert: ExpertModel }) {
@@ -58,9 +29,9 @@ function ExpertCard({ expert }: { expert: ExpertModel }) {
     <Box
       data-testid="clinic-expert-card"
       sx={{
-        bgcolor: color(0xfff7f8fa),
-        borderTop: `1px solid ${color(0xffe6e6e6)}`,
-        borderBottom: `1px solid ${color(0xffe6e6e6)}`,
+        bgcolor: AppThemesHelper.colors.stripGrey,
+        borderTop: `1px solid ${AppThemesHelper.colors.frameGrey}`,
+        borderBottom: `1px solid ${AppThemesHelper.colors.frameGrey}`,
         p: '12px 16px',
         display: 'flex',
         flexDirection: 'column',
@@ -134,7 +105,7 @@ function ExpertCard({ expert }: { expert: ExpertModel }) {
       <Box
         sx={{
           height: '1px',
-          backgroundImage: `repeating-linear-gradient(to left, ${color(0xffa6d8d8)} 0 2px, transparent 2px 6px)`,
+          backgroundImage: `repeating-linear-gradient(to left, ${AppThemesHelper.colors.dashTeal} 0 2px, transparent 2px 6px)`,
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -147,7 +118,7 @@ function ExpertCard({ expert }: { expert: ExpertModel }) {
             void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
           }
           child={
-            <span style={{ ...text.bold16, fontSize: 14, color: color(0xff05396b) }}>
+            <span style={{ ...text.bold16, fontSize: 14, color: AppThemesHelper.colors.navy }}>
               مشاهده و رزرو
             </span>
           }

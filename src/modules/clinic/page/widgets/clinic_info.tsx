@@ -7,13 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { lazyPage } from '../../../../core/route/lazy_page';
 import { LocationRow, PhoneRow } from '../../../../core/widgets/address_rows';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 // The map, the carousel and their libraries are fetched when first opened.
 const ClinicLocation = lazyPage('ClinicLocation', () =>
@@ -35,7 +35,7 @@ const cover = (path: string) => ({
 });
 
 export function ClinicInfo({ clinic }: { clinic: ClinicsModel }): ReactElement {
-  const white = color(0xffffffff);
+  const white = AppThemesHelper.colors.white;
   const address = clinic.address;
   return (
     <Box data-testid="clinic-info" sx={{ bgcolor: white, pb: '12px' }}>
@@ -119,7 +119,12 @@ export function ClinicInfo({ clinic }: { clinic: ClinicsModel }): ReactElement {
                 padding="0 16px"
                 onPressed={() => void AppRouterHelper.push(<ClinicPhotos />)}
                 child={
-                  <span style={{ ...AppTypographyHelper.primary.bold16, color: color(0xff05396b) }}>
+                  <span
+                    style={{
+                      ...AppTypographyHelper.primary.bold16,
+                      color: AppThemesHelper.colors.navy,
+                    }}
+                  >
                     تصاویر بیشتر
                   </span>
                 }

@@ -2,9 +2,9 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { CommentModel } from '../../../../model/comment/comment_model';
 import { CommentsListItem } from './comments_list_item';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function CommentsList({ comments }: { comments: readonly CommentModel[] }): ReactElement {
   if (comments.length === 0) {
@@ -14,7 +14,7 @@ export function CommentsList({ comments }: { comments: readonly CommentModel[] }
           p: '40px 0',
           textAlign: 'center',
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xff9a9ea8),
+          color: AppThemesHelper.colors.dateGrey,
         }}
       >
         نظری برای متخصص ثبت نشده است

@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { CommentModel } from '../../../../model/comment/comment_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { RateFactorsModel } from '../../../../model/rate_factor/rate_factors_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = color(0xff9a9ea8);
-const TEAL = color(0xff239e9e);
+const GREY = AppThemesHelper.colors.dateGrey;
+const TEAL = AppThemesHelper.colors.teal;
 
 /** "(۴ از ۵)": the score in bold; a missing one reads as 0. */
 function OutOfFive({ value }: { value: number | null }) {
@@ -43,7 +43,7 @@ function RateSlider({ value }: { value: number }) {
           top: 2.5,
           insetInline: 0,
           height: 3,
-          bgcolor: color(0xffeeeeee),
+          bgcolor: AppThemesHelper.colors.lineGrey,
         }}
       />
       <Box
@@ -132,7 +132,7 @@ export function CommentsListItem({ comment }: { comment: CommentModel }): ReactE
         sx={{
           mt: '20px',
           ...text.regular14,
-          color: color(0xff62656f),
+          color: AppThemesHelper.colors.bodyGrey,
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
         }}
@@ -164,7 +164,7 @@ export function CommentsListItem({ comment }: { comment: CommentModel }): ReactE
           ))}
         </Box>
       )}
-      <Box sx={{ height: '1px', bgcolor: color(0xffeeeeee) }} />
+      <Box sx={{ height: '1px', bgcolor: AppThemesHelper.colors.lineGrey }} />
     </Box>
   );
 }

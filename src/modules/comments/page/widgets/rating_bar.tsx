@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const STAR = 24;
 const GAP = 4;
@@ -22,8 +22,8 @@ function Star({ filled }: { filled: boolean }) {
     <svg width={STAR} height={STAR} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M12 2.8l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 16.8l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-        fill={filled ? color(0xff05396b) : color(0xffeeeeee)}
-        stroke={filled ? color(0xff05396b) : color(0xffeeeeee)}
+        fill={filled ? AppThemesHelper.colors.navy : AppThemesHelper.colors.lineGrey}
+        stroke={filled ? AppThemesHelper.colors.navy : AppThemesHelper.colors.lineGrey}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
@@ -90,7 +90,7 @@ export function RatingBar({ label, onRatingUpdate }: RatingBarProps): ReactEleme
         userSelect: 'none',
         cursor: 'pointer',
         borderRadius: '4px',
-        boxShadow: touched ? `0 0 2px 2px ${color(0x3305396b)}` : 'none',
+        boxShadow: touched ? `0 0 2px 2px ${AppThemesHelper.colors.navyHalo}` : 'none',
       }}
     >
       {[1, 2, 3, 4, 5].map((n) => (

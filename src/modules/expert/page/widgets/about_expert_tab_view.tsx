@@ -2,13 +2,12 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { PersianNumber } from '../../../../model/persian_number';
-import { LIGHT_TEAL } from './expert_info';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { NothingRecorded } from '../../../../core/widgets/nothing_recorded';
 
-const GREY = color(0xff767c89);
-const PALE = color(0xffb4b8c0);
+const GREY = AppThemesHelper.colors.labelGrey;
 
 export function AboutExpertTabView({ expert }: { expert: ExpertModel }): ReactElement {
   const text = AppTypographyHelper.primary;
@@ -31,7 +30,7 @@ export function AboutExpertTabView({ expert }: { expert: ExpertModel }): ReactEl
                 height: 7,
                 borderRadius: '50%',
                 verticalAlign: 'middle',
-                background: e.id === lastId ? 'transparent' : LIGHT_TEAL,
+                background: e.id === lastId ? 'transparent' : AppThemesHelper.colors.mistTeal,
                 filter: e.id === lastId ? undefined : 'brightness(0.85)',
               }}
             />
@@ -51,18 +50,7 @@ export function AboutExpertTabView({ expert }: { expert: ExpertModel }): ReactEl
           <bdi>{expert.info.about}</bdi>
         </Box>
       ) : (
-        <Box
-          sx={{
-            height: 100,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...text.medium14,
-            color: PALE,
-          }}
-        >
-          مطلبی ثبت نشده است
-        </Box>
+        <NothingRecorded />
       )}
     </Box>
   );

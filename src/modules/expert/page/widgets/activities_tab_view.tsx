@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
-import { LIGHT_TEAL } from './expert_info';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function EmptyTabText({ text }: { text: string }): ReactElement {
   return (
@@ -13,7 +12,7 @@ export function EmptyTabText({ text }: { text: string }): ReactElement {
         p: '32px 16px',
         textAlign: 'center',
         ...AppTypographyHelper.primary.medium14,
-        color: color(0xffb4b8c0),
+        color: AppThemesHelper.colors.captionGrey,
       }}
     >
       {text}
@@ -31,7 +30,7 @@ export function ActivitiesTabView({ expertSince }: { expertSince: string | null 
           height: 32,
           flex: 'none',
           borderRadius: '8px',
-          bgcolor: LIGHT_TEAL,
+          bgcolor: AppThemesHelper.colors.mistTeal,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -8,15 +8,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { PersianNumber } from '../../../../model/persian_number';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-export const LIGHT_TEAL = color(0xffe5f3f3);
-const GREY = color(0xff767c89);
+const LIGHT_TEAL = AppThemesHelper.colors.mistTeal;
+const GREY = AppThemesHelper.colors.labelGrey;
 
 /** The province and city of an expert's first address: "تهران - ری", or "" without one. */
 export function placeOf(expert: ExpertModel, separator = ' - '): string {
@@ -36,7 +36,7 @@ function Chip({ label }: { label: string }) {
         bgcolor: LIGHT_TEAL,
         borderRadius: '16px',
         ...AppTypographyHelper.primary.medium14Dense,
-        color: color(0xff239e9e),
+        color: AppThemesHelper.colors.teal,
       }}
     >
       {label}
@@ -49,8 +49,8 @@ function StarIcon() {
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M12 2.8l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 16.8l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-        fill={color(0xff239e9e)}
-        stroke={color(0xff239e9e)}
+        fill={AppThemesHelper.colors.teal}
+        stroke={AppThemesHelper.colors.teal}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
@@ -71,7 +71,7 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
       }),
     );
   return (
-    <Box data-testid="expert-info" sx={{ bgcolor: color(0xffffffff), pb: '12px' }}>
+    <Box data-testid="expert-info" sx={{ bgcolor: AppThemesHelper.colors.white, pb: '12px' }}>
       <Box sx={{ position: 'relative', height: 234 }}>
         <Box
           sx={{
@@ -113,7 +113,7 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
             transform: 'translateX(-50%)',
             width: 156,
             height: 140,
-            bgcolor: color(0xffd9dde3),
+            bgcolor: AppThemesHelper.colors.pictureGrey,
             borderRadius: '8px',
             display: 'flex',
             alignItems: 'center',
@@ -169,7 +169,7 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
           </Box>
           <ButtonBase
             onClick={openComments}
-            sx={{ gap: '2px', ...text.medium14Dense, color: color(0xff05396b), p: '4px' }}
+            sx={{ gap: '2px', ...text.medium14Dense, color: AppThemesHelper.colors.navy, p: '4px' }}
           >
             مشاهده نظرات
             <img src={assetUrl('assets/images/home/forward.svg')} alt="" width={20} height={20} />

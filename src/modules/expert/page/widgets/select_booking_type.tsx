@@ -8,7 +8,6 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { selectedExpertProvider } from '../../../booking/provider/booking_selection_provider';
 import {
@@ -16,6 +15,7 @@ import {
   startOnlineBooking,
   startVerbalBooking,
 } from '../booking_hand_over';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const BLURB =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ، و با استفاده از طراحان گرافیک است';
@@ -29,11 +29,11 @@ export function RouteButton({ label, onTap }: { label: string; onTap: () => void
         height: 52,
         px: '16px',
         justifyContent: 'space-between',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '4px',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
         ...AppTypographyHelper.primary.medium16Dense,
-        color: color(0xff05396b),
+        color: AppThemesHelper.colors.navy,
       }}
     >
       <span>{label}</span>
@@ -45,7 +45,11 @@ export function RouteButton({ label, onTap }: { label: string; onTap: () => void
 function KindBlock({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <Box data-testid="booking-kind" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={{ ...AppTypographyHelper.primary.regular12, color: color(0xff767c89) }}>{BLURB}</Box>
+      <Box
+        sx={{ ...AppTypographyHelper.primary.regular12, color: AppThemesHelper.colors.labelGrey }}
+      >
+        {BLURB}
+      </Box>
       <RouteButton label={label} onTap={onTap} />
     </Box>
   );
@@ -65,7 +69,7 @@ export function SelectBookingType({
   return (
     <Box
       sx={{
-        bgcolor: color(0xfff4f5f7),
+        bgcolor: AppThemesHelper.colors.paleGrey,
         borderRadius: '16px 16px 0 0',
         p: '20px 16px calc(24px + env(safe-area-inset-bottom))',
         display: 'flex',
@@ -82,7 +86,9 @@ export function SelectBookingType({
           <Box sx={{ ...text.bold16 }}>
             <bdi>{fullName}</bdi>
           </Box>
-          <Box sx={{ ...text.medium14Dense, color: color(0xff767c89), minHeight: 21 }}>
+          <Box
+            sx={{ ...text.medium14Dense, color: AppThemesHelper.colors.labelGrey, minHeight: 21 }}
+          >
             <bdi>{expertiseName}</bdi>
           </Box>
         </Box>

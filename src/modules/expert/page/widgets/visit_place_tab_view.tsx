@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { lazyPage } from '../../../../core/route/lazy_page';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { LocationRow, PhoneRow } from '../../../../core/widgets/address_rows';
@@ -13,6 +12,7 @@ import type { AddressModel } from '../../../../model/address/address_model';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { EmptyTabText } from './activities_tab_view';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 // The map and its library are fetched when a map is first opened.
 const ExpertLocation = lazyPage('ExpertLocation', () =>
@@ -20,12 +20,12 @@ const ExpertLocation = lazyPage('ExpertLocation', () =>
 );
 
 function AddressCard({ address }: { address: AddressModel }) {
-  const navy = color(0xff05396b);
+  const navy = AppThemesHelper.colors.navy;
   return (
     <Box
       data-testid="address-card"
       sx={{
-        border: `1px solid ${color(0xffe6e6e6)}`,
+        border: `1px solid ${AppThemesHelper.colors.frameGrey}`,
         borderRadius: '8px',
         p: '12px',
         display: 'flex',

@@ -1,11 +1,11 @@
 /** The staff card: the adviser's picture and name, and the button that opens the live chat. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface StaffCardSettings {
   image: string;
@@ -33,7 +33,7 @@ export function ExpertsSection({
         height: 120,
         borderRadius: '8px',
         overflow: 'hidden',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
       }}
     >
       <Box sx={{ flex: 3, minWidth: 0, height: 120 }}>
@@ -61,7 +61,10 @@ export function ExpertsSection({
         >
           {settings.name}
         </Box>
-        <Box component="span" sx={{ ...text.regular14, color: color(0xff7a7a7a) }}>
+        <Box
+          component="span"
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.subtitleGrey }}
+        >
           کارشناس ولمورا آماده پاسخ گویی
         </Box>
         <Box>
@@ -70,7 +73,7 @@ export function ExpertsSection({
             padding="0 8px"
             onPressed={() => void AppRouterHelper.push(screenOf('GoftinoWebView'))}
             child={
-              <Box component="span" sx={{ ...text.bold16, color: color(0xff05396b) }}>
+              <Box component="span" sx={{ ...text.bold16, color: AppThemesHelper.colors.navy }}>
                 شروع گفتگو
               </Box>
             }

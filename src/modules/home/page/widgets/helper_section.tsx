@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const openAbout = () => void AppRouterHelper.push(screenOf('AboutUs'));
 
@@ -18,7 +18,7 @@ export function HelperSection() {
       sx={{
         display: 'flex',
         borderRadius: '8px',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         cursor: 'pointer',
         overflow: 'hidden',
       }}
@@ -29,7 +29,13 @@ export function HelperSection() {
         </Box>
         <Box
           component="p"
-          sx={{ ...text.regular14, lineHeight: 1.5, color: color(0xff7a7a7a), m: 0, mt: '6px' }}
+          sx={{
+            ...text.regular14,
+            lineHeight: 1.5,
+            color: AppThemesHelper.colors.subtitleGrey,
+            m: 0,
+            mt: '6px',
+          }}
         >
           ولمورا عنوان یک سامانه سلامت از راه دور هوشمند میباشد که با هدف تسهیل دسترسی بیماران و
           مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی
@@ -42,7 +48,7 @@ export function HelperSection() {
           }}
           sx={{
             ...text.bold16,
-            color: color(0xff239e9e),
+            color: AppThemesHelper.colors.teal,
             mt: '6px',
             px: '4px',
             borderRadius: '2px',

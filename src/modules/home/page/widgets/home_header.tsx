@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useRef } from 'react';
 import { launchHero } from '../../../../core/route/hero';
 import { screenOf } from '../../../../core/route/screen_names';
 import { filteredSearchProvider } from '../../../search/provider/search_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const WHITE = color(0xffffffff);
+const WHITE = AppThemesHelper.colors.white;
 
 export function HomeHeader() {
   const store = useStore();
@@ -31,7 +31,7 @@ export function HomeHeader() {
         position: 'relative',
         height: 320,
         boxSizing: 'border-box',
-        bgcolor: color(0xff239e9e),
+        bgcolor: AppThemesHelper.colors.teal,
         px: '16px',
         pt: 'calc(24px + env(safe-area-inset-top))',
         overflow: 'hidden',
@@ -78,7 +78,7 @@ export function HomeHeader() {
             aria-hidden="true"
             style={{ width: 19, height: 19 }}
           />
-          <Box component="span" sx={{ ...text.regular14, color: color(0xffaaadb7) }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey }}>
             جستجو
           </Box>
         </ButtonBase>

@@ -7,17 +7,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import type { ExpertiseModel } from '../../../../model/expertise/expertise_model';
 import { filteredStudentsProvider } from '../../../category/provider/category_provider';
 import { expertisesProvider } from '../../provider/home_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 const GRID_HEIGHT = 280;
 const ROW_GAP = 16;
@@ -29,16 +28,9 @@ const TILE_WIDTH = ROW_HEIGHT / 0.3953488372093023;
 export function SpecialitiesList() {
   const value = useAsyncValue(expertisesProvider);
   return (
-    <AsyncValueWidget
+    <LoadedValueView
       value={value}
-      loading={() => <StandardLoadingView />}
-      error={(error, stackTrace) => (
-        <ErrorResponseHandler
-          error={error}
-          stackTrace={stackTrace}
-          onRetry={() => refresh(expertisesProvider)}
-        />
-      )}
+      onRetry={() => refresh(expertisesProvider)}
       empty={() => (
         <EmptyStateWidget
           title="تخصصی پیدا نشد"
@@ -90,7 +82,7 @@ export function SpecialitiesGridItem({ expertise }: { expertise: ExpertiseModel 
         gap: '8px',
         px: '14px',
         borderRadius: '6px',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         textAlign: 'start',
       }}
     >
@@ -98,7 +90,7 @@ export function SpecialitiesGridItem({ expertise }: { expertise: ExpertiseModel 
         component="bdi"
         sx={{
           ...text.medium14Dense,
-          color: color(0xff2b2b2b),
+          color: AppThemesHelper.colors.ink,
           maxWidth: 105,
           overflowWrap: 'anywhere',
         }}

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
@@ -14,8 +13,9 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { SearchResponseModel } from '../../model/search_response_model';
 import { SearchedExperts } from '../searched_experts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = color(0xff7a7a7a);
+const GREY = AppThemesHelper.colors.subtitleGrey;
 
 export function SearchResult({ result }: { result: SearchResponseModel }) {
   return (
@@ -43,7 +43,7 @@ function GroupHeader({ title, action }: { title: string; action?: ReactNode }) {
         px: '16px',
         py: '9px',
         borderRadius: '2px',
-        bgcolor: color(0xffe0f0ef),
+        bgcolor: AppThemesHelper.colors.frostTeal,
       }}
     >
       <Box component="h2" sx={{ ...AppTypographyHelper.primary.bold16, m: 0 }}>
@@ -81,7 +81,10 @@ export function ExpertsSearchResult({ result }: { result: SearchResponseModel })
               void AppRouterHelper.push(<SearchedExperts experts={result.experts} />)
             }
             child={
-              <Box component="span" sx={{ ...text.medium14Dense, color: color(0xff05396b) }}>
+              <Box
+                component="span"
+                sx={{ ...text.medium14Dense, color: AppThemesHelper.colors.navy }}
+              >
                 مشاهد همه
               </Box>
             }
@@ -105,7 +108,7 @@ export function ExpertsSearchResult({ result }: { result: SearchResponseModel })
                 flex: 'none',
                 borderRadius: '50%',
                 overflow: 'hidden',
-                border: `1px solid ${color(0xffdddddd)}`,
+                border: `1px solid ${AppThemesHelper.colors.chipGrey}`,
                 boxSizing: 'border-box',
               }}
             >
@@ -140,7 +143,7 @@ export function IllnessSearchResult({ result }: { result: SearchResponseModel })
             data-testid="illness-chip"
             sx={{
               ...AppTypographyHelper.primary.regular16,
-              border: `1px solid ${color(0xff239e9e)}`,
+              border: `1px solid ${AppThemesHelper.colors.teal}`,
               borderRadius: '2px',
               px: '24px',
               py: '7px',

@@ -268,10 +268,16 @@ describe('search', () => {
     await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
 
     await visible(page.getByTestId('search-expert-row')).first().click();
-    await visible(page.getByText('به زودی')).first().waitFor();
+    await button(page, 'رزرو وقت').waitFor();
+    await visible(page.getByText('دکتر مریم رحیمی', { exact: true }))
+      .first()
+      .waitFor();
     await page.goBack();
     await visible(page.getByTestId('search-clinic-row')).first().click();
-    await visible(page.getByText('به زودی')).first().waitFor();
+    await visible(page.getByText('درباره بیمارستان', { exact: true })).waitFor();
+    await visible(page.getByText('درمانگاه سلامت ونک', { exact: true }))
+      .first()
+      .waitFor();
     await page.goBack();
 
     await button(page, 'مشاهد همه').click();
@@ -282,7 +288,7 @@ describe('search', () => {
     expect(await visible(page.getByTestId('expert-card')).count()).toBe(4);
     await look(page, 'discovery-searched-experts');
     await button(page, 'مشاهده و رزرو').first().click();
-    await visible(page.getByText('به زودی')).first().waitFor();
+    await button(page, 'رزرو وقت').waitFor();
     await page.goBack();
     await visible(page.getByRole('button', { name: 'بازگشت' })).click();
     await visible(page.getByText('شهر مورد نظر خود را انتخاب کنید')).waitFor();

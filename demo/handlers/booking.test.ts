@@ -58,6 +58,19 @@ describe('demo booking', () => {
     }
   });
 
+  it('lists a booked visit with the expert and clinic that were booked', async () => {
+    const booked = await call('POST', '/experts/visits/submit', {
+      ...verbal,
+      clinic_id: 23,
+      expert_id: 44,
+    });
+    expect(booked.status).toBe(200);
+    const list = await call('GET', '/profile/visits/verbal?active=true&page=1');
+    const [listed] = (list.json.data as { visits: Record<string, unknown>[] }).visits;
+    expect(listed.expert).toMatchObject({ id: 44, full_name: 'دکتر حسین کاظمی' });
+    expect(listed.clinic).toMatchObject({ id: 23, title: 'بیمارستان تخصصی سپاهان' });
+  });
+
   it.each([
     ['no insurance key', { ...verbal, insurance_id: undefined }],
     ['another user’s patient', { ...verbal, patient_id: 201 }],

@@ -26,8 +26,8 @@ import {
   verbalVisitJson,
 } from '../fixtures/visits';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
-import { clinicsById } from '../fixtures/expert_pages';
-import { currentExpert } from './expert_pages';
+import { directoryExperts } from '../fixtures/directory';
+import { clinicsById, expertsById } from '../fixtures/expert_pages';
 import { demoPatients } from './patients';
 import { demoUploadOf } from './upload';
 import { addDemoVisit } from './visits';
@@ -92,7 +92,9 @@ const MEET_LABELS: Record<string, string> = {
 
 /** The booked expert as its page shows it (the first demo expert for an unknown id). */
 function expertOf(id: number): Record<string, unknown> {
-  return { ...structuredClone(currentExpert(id) ?? expertJson), id, comments: [], clinics: [] };
+  const expert =
+    expertsById.get(id) ?? directoryExperts.find((e) => e.json.id === id)?.json ?? expertJson;
+  return { ...structuredClone(expert), id, comments: [], clinics: [] };
 }
 
 function clinicOf(id: number): Record<string, unknown> {

@@ -269,9 +269,15 @@ describe('search', () => {
 
     await visible(page.getByTestId('search-expert-row')).first().click();
     await button(page, 'رزرو وقت').waitFor();
+    await visible(page.getByText('دکتر مریم رحیمی', { exact: true }))
+      .first()
+      .waitFor();
     await page.goBack();
     await visible(page.getByTestId('search-clinic-row')).first().click();
-    await visible(page.getByRole('tab', { name: 'درباره بیمارستان' })).waitFor();
+    await visible(page.getByText('درباره بیمارستان', { exact: true })).waitFor();
+    await visible(page.getByText('درمانگاه سلامت ونک', { exact: true }))
+      .first()
+      .waitFor();
     await page.goBack();
 
     await button(page, 'مشاهد همه').click();

@@ -124,7 +124,7 @@ describe('booking kind choice', () => {
       await dialog(page).getByRole('button', { name: kind }).click();
       // The choice gives way to the clinic picker's sheet over the expert page.
       await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
-      await dialog(page).getByText('انتخاب مکان ویزیت').first().waitFor();
+      await dialog(page).getByText('انتخاب مکان ویزیت', { exact: true }).waitFor();
       await expect(dialog(page).getByText('انتخاب نوع رزرو').count()).resolves.toBe(0);
       await page
         .getByTestId('route-barrier')
@@ -135,7 +135,7 @@ describe('booking kind choice', () => {
     await button(page, 'رزرو وقت').click();
     await dialog(page).getByRole('button', { name: 'رزرو آنلاین' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    await text(page, 'زودترین زمانهای نوبت خالی').waitFor();
+    await text(page, 'درخواست ویزیت آنلاین').waitFor();
     // Back from the timing page lands on the expert page.
     await button(page, 'بازگشت').click();
     await text(page, 'دکتر مریم رحیمی').waitFor();

@@ -96,7 +96,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
           outDir: join(outDir, '__e2e'),
           emptyOutDir: true,
           rolldownOptions: {
-            input: ['upload_sheet', 'expert_clinic', 'home_care', 'booking'].map((page) =>
+            input: ['upload_sheet', 'expert_clinic', 'booking'].map((page) =>
               join(root, `e2e/fixtures/${page}.html`),
             ),
           },

@@ -8,7 +8,6 @@ afterEach(async () => {
   app = null;
 });
 
-const HOME_CARE = '/__e2e/e2e/fixtures/home_care.html';
 const SUBMIT = '/services/orders/submit';
 
 /** A screenshot once pages and dialogs have finished sliding in. */
@@ -25,7 +24,7 @@ const plus = (page: Page, card: number) =>
 
 /** Signed in as the first demo user, on the first step of "پرستاری در منزل". */
 async function openCategory(): Promise<OpenedApp> {
-  app = await openApp({ token: 'demo-token-1', path: HOME_CARE });
+  app = await openApp({ token: 'demo-token-1' });
   const { page } = app;
   await page.getByRole('tab', { name: 'خدمات', exact: true }).click();
   await button(page, 'پرستاری در منزل').click();
@@ -56,7 +55,7 @@ async function toTimes(page: Page) {
 
 describe('home-care order', () => {
   it('orders with an exact time from the services tab to the report', async () => {
-    app = await openApp({ token: 'demo-token-1', path: HOME_CARE });
+    app = await openApp({ token: 'demo-token-1' });
     const { page, requests } = app;
     await page.getByRole('tab', { name: 'خدمات', exact: true }).click();
     await button(page, 'فیزیوتراپی').waitFor();

@@ -37,6 +37,40 @@ describe('demo booking', () => {
     expect(visits[0]).toMatchObject({ time: '10:00', clinic: { id: 21 } });
   });
 
+  it('lists a booked visit with the tracking code and QR code it was answered with', async () => {
+    const booked = await call('POST', '/experts/visits/submit', verbal);
+    const { visit } = booked.json.data as { visit: { id: number; unicode: string } };
+    const asked = await call('POST', '/experts/visits/submit/emergency', {
+      clinic_id: 21,
+      patient_id: 11,
+      description: 'تب',
+      expert_id: 41,
+    });
+    const emergency = asked.json.data as { id: number; unicode: string };
+    for (const [kind, id, code] of [
+      ['verbal', visit.id, visit.unicode],
+      ['emergency', emergency.id, emergency.unicode],
+    ] as const) {
+      const list = await call('GET', `/profile/visits/${kind}?active=true&page=1`);
+      const listed = (list.json.data as { visits: Record<string, unknown>[] }).visits[0];
+      expect(listed).toMatchObject({ id, unicode: code, qrcode: `${code}-QR` });
+      expect(code).toBe(`VLM-${id}`);
+    }
+  });
+
+  it('lists a booked visit with the expert and clinic that were booked', async () => {
+    const booked = await call('POST', '/experts/visits/submit', {
+      ...verbal,
+      clinic_id: 23,
+      expert_id: 44,
+    });
+    expect(booked.status).toBe(200);
+    const list = await call('GET', '/profile/visits/verbal?active=true&page=1');
+    const [listed] = (list.json.data as { visits: Record<string, unknown>[] }).visits;
+    expect(listed.expert).toMatchObject({ id: 44, full_name: 'دکتر حسین کاظمی' });
+    expect(listed.clinic).toMatchObject({ id: 23, title: 'بیمارستان تخصصی سپاهان' });
+  });
+
   it.each([
     ['no insurance key', { ...verbal, insurance_id: undefined }],
     ['another user’s patient', { ...verbal, patient_id: 201 }],

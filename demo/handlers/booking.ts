@@ -26,6 +26,8 @@ import {
   verbalVisitJson,
 } from '../fixtures/visits';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
+import { directoryExperts } from '../fixtures/directory';
+import { clinicsById, expertsById } from '../fixtures/expert_pages';
 import { demoPatients } from './patients';
 import { demoUploadOf } from './upload';
 import { addDemoVisit } from './visits';
@@ -88,13 +90,17 @@ const MEET_LABELS: Record<string, string> = {
   CHAT: 'چت متنی',
 };
 
+/** The booked expert as its page shows it (the first demo expert for an unknown id). */
 function expertOf(id: number): Record<string, unknown> {
-  return { ...structuredClone(expertJson), id, comments: [], clinics: [] };
+  const expert =
+    expertsById.get(id) ?? directoryExperts.find((e) => e.json.id === id)?.json ?? expertJson;
+  return { ...structuredClone(expert), id, comments: [], clinics: [] };
 }
 
 function clinicOf(id: number): Record<string, unknown> {
   if (id === 109) return { id, title: '', description: '', experts: [], expertises: [] };
-  return { ...structuredClone(clinicOfExpertJson), id };
+  const clinic = structuredClone(clinicsById.get(id) ?? clinicOfExpertJson);
+  return { ...clinic, id, experts: [], expertises: clinic.expertises ?? [] };
 }
 
 function now(): { date: string; time: string } {

@@ -115,7 +115,9 @@ export function addDemoVisit(
   json: Record<string, unknown>,
 ): number {
   const id = nextVisitId++;
-  visitsOf(userId).unshift({ kind, active: true, json: { ...copy(json), id } });
+  // Listed as it was answered: with its own tracking code and QR code.
+  const codes = { unicode: `VLM-${id}`, qrcode: `VLM-${id}-QR` };
+  visitsOf(userId).unshift({ kind, active: true, json: { ...copy(json), id, ...codes } });
   return id;
 }
 

@@ -8,13 +8,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export interface BookingFrameProps {
   title: string;
@@ -33,7 +33,12 @@ export function BookingFrame({
   const text = AppTypographyHelper.primary;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.background,
+      }}
     >
       <Box
         component="header"
@@ -67,7 +72,7 @@ export function BookingFrame({
       <Box
         sx={{
           flex: 'none',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           py: '20px',
@@ -86,11 +91,14 @@ export function StepHeading({ title, hint }: { title: string; hint?: string }): 
   const text = AppTypographyHelper.primary;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '8px' }}>
-      <Box component="h2" sx={{ ...text.bold16, m: 0, color: color(0xff2b2b2b) }}>
+      <Box component="h2" sx={{ ...text.bold16, m: 0, color: AppThemesHelper.colors.ink }}>
         {title}
       </Box>
       {hint !== undefined && (
-        <Box component="p" sx={{ ...text.regular14, m: 0, color: color(0xff767c89) }}>
+        <Box
+          component="p"
+          sx={{ ...text.regular14, m: 0, color: AppThemesHelper.colors.labelGrey }}
+        >
           {hint}
         </Box>
       )}
@@ -105,7 +113,7 @@ export function ChosenTimeBox({ title }: { title: string }): ReactElement {
     <Box
       data-testid="chosen-time"
       sx={{
-        bgcolor: color(0xfff7fbfb),
+        bgcolor: AppThemesHelper.colors.paleBox,
         borderRadius: '2px',
         p: '16px',
         mb: '10px',
@@ -113,8 +121,8 @@ export function ChosenTimeBox({ title }: { title: string }): ReactElement {
         whiteSpace: 'pre-wrap',
       }}
     >
-      <span style={{ color: color(0xff959ba4) }}>وقت رزرو شما: </span>
-      <bdi style={{ color: color(0xff454951) }}>{title}</bdi>
+      <span style={{ color: AppThemesHelper.colors.mutedGrey }}>وقت رزرو شما: </span>
+      <bdi style={{ color: AppThemesHelper.colors.darkGrey }}>{title}</bdi>
     </Box>
   );
 }
@@ -134,8 +142,15 @@ export function PriceHalf({ price }: { price: string }): ReactElement {
         gap: '4px',
       }}
     >
-      <span style={{ ...text.regular14, color: color(0xff959ba4) }}>مبلغ:</span>
-      <span style={{ ...text.bold16, fontSize: 14, whiteSpace: 'pre', color: color(0xff2b2b2b) }}>
+      <span style={{ ...text.regular14, color: AppThemesHelper.colors.mutedGrey }}>مبلغ:</span>
+      <span
+        style={{
+          ...text.bold16,
+          fontSize: 14,
+          whiteSpace: 'pre',
+          color: AppThemesHelper.colors.ink,
+        }}
+      >
         {price}
       </span>
     </Box>
@@ -175,15 +190,19 @@ export function StepButton({
     <CustomElevatedButton
       height={55}
       backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+      borderColor={AppThemesHelper.colors.transparent}
+      shadowColor={AppThemesHelper.colors.transparent}
       onPressed={onPressed}
       child={
         busy ?? (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
             {label}
             {forward && (
-              <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
+              <TintedIcon
+                src="assets/images/home/forward.svg"
+                tint={AppThemesHelper.colors.white}
+                size={20}
+              />
             )}
           </span>
         )

@@ -8,7 +8,6 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
@@ -22,6 +21,7 @@ import {
   verbalBookingPrice,
 } from '../provider/booking_selection_provider';
 import { expertLine } from './widgets/booking_process_bar';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface BookingResultProps {
   bookingType: 'Verbal' | 'Online' | 'Emergency';
@@ -29,8 +29,8 @@ export interface BookingResultProps {
   isEmergency?: boolean;
 }
 
-const GREEN = color(0xff27ad3c);
-const NAVY = color(0xff05396b);
+const GREEN = AppThemesHelper.colors.green;
+const NAVY = AppThemesHelper.colors.navy;
 
 function Line({ start, end }: { start: ReactElement | string; end?: ReactElement | string }) {
   return (
@@ -63,8 +63,8 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
       <CustomElevatedButton
         height={55}
         backgroundColor={NAVY}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
+        borderColor={AppThemesHelper.colors.transparent}
+        shadowColor={AppThemesHelper.colors.transparent}
         onPressed={onPressed}
         child={label}
       />
@@ -72,7 +72,12 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
   );
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.background,
+      }}
     >
       <Box
         component="header"
@@ -81,7 +86,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
           alignItems: 'center',
           height: 56,
           px: '8px',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           flex: 'none',
         }}
       >
@@ -109,7 +114,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
             flexDirection: 'column',
             gap: '10px',
             ...text.regular14,
-            color: color(0xff2b2b2b),
+            color: AppThemesHelper.colors.ink,
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '25px' }}>
@@ -163,7 +168,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
           flex: 'none',
           display: 'flex',
           gap: '20px',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           pt: '16px',

@@ -5,7 +5,6 @@
  */
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
@@ -20,6 +19,7 @@ import {
 } from '../provider/booking_emergency_provider';
 import { EmergencyDocumentsUpload } from './widgets/emergency_documents_upload';
 import { EmergencyFrame } from './widgets/emergency_frame';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 /** The three emergency pages under the result. */
 const FLOW_ROUTES = 3;
@@ -62,7 +62,7 @@ export function BookingEmergencyDocuments(): ReactElement {
           onPressed={submit}
           busy={
             state.isLoading ? (
-              <CustomCircularLoader color={color(0xffffffff)} size={35} />
+              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
             ) : undefined
           }
         />

@@ -4,7 +4,6 @@
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
@@ -12,6 +11,7 @@ import type { VisitModel } from '../../../model/visit/visit_model';
 import { BLUE, NAVY } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
 import { priceText } from './widgets/visit_texts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface EmergencyVisitsDetailProps {
   visit: VisitModel;
@@ -25,7 +25,7 @@ export function EmergencyVisitsDetail({
   remainingSeconds,
 }: EmergencyVisitsDetailProps): ReactElement {
   const text = AppTypographyHelper.primary;
-  const white = color(0xffffffff);
+  const white = AppThemesHelper.colors.white;
   return (
     <VisitDetailFrame
       visit={visit}
@@ -61,8 +61,8 @@ export function EmergencyVisitsDetail({
           <CustomElevatedButton
             height={55}
             backgroundColor={NAVY}
-            borderColor={color(0x00000000)}
-            shadowColor={color(0x00000000)}
+            borderColor={AppThemesHelper.colors.transparent}
+            shadowColor={AppThemesHelper.colors.transparent}
             onPressed={() =>
               void AppRouterHelper.push(screenOf('BookingResult', { bookingType: 'Emergency' }))
             }

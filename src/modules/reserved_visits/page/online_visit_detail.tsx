@@ -7,7 +7,6 @@
 import { useAtomValue } from 'jotai/react';
 import { useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { appStore } from '../../../core/provider/app_store';
 import { launchUrl } from '../../../core/platform/link_opener';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
@@ -21,6 +20,7 @@ import { attendProvider, attendResponseBackupProvider } from '../provider/attend
 import { BLUE, NAVY } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
 import { meetTypeIcon } from './widgets/visit_texts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const NO_CONVERSATION_YET = 'تا اطلاع ثانوی محیط گفتگو برای ویزیت شما ایجاد نشده است';
 
@@ -54,14 +54,20 @@ function JoinButton({ visitId }: { visitId: number }): ReactElement {
     <CustomElevatedButton
       height={55}
       backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+      borderColor={AppThemesHelper.colors.transparent}
+      shadowColor={AppThemesHelper.colors.transparent}
       onPressed={() => {
         if (state.isLoading) return;
         asked.current = true;
         void notifier.attend(visitId);
       }}
-      child={state.isLoading ? <CustomCircularLoader color={color(0xffffffff)} /> : 'شروع گفتگو'}
+      child={
+        state.isLoading ? (
+          <CustomCircularLoader color={AppThemesHelper.colors.white} />
+        ) : (
+          'شروع گفتگو'
+        )
+      }
     />
   );
 }
@@ -98,7 +104,7 @@ export function OnlineVisitDetail({
               height: 28,
               padding: '0 10px',
               borderRadius: 14,
-              background: color(0xffdde9f6),
+              background: AppThemesHelper.colors.visitIconBox,
               maxWidth: '80%',
               whiteSpace: 'nowrap',
             }}

@@ -7,7 +7,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { visitTypes, type VisitType } from '../provider/visit_type';
 import { ReservedVisitsHeader } from './widgets/reserved_visits_header';
 import {
@@ -15,9 +14,10 @@ import {
   ReservedOnlineVisits,
   ReservedVisitsList,
 } from './widgets/reserved_tab_views';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const WHITE = color(0xffffffff);
+const TEAL = AppThemesHelper.colors.teal;
+const WHITE = AppThemesHelper.colors.white;
 const TAB_BAR_HEIGHT = 46;
 /** How far (share of the width) a swipe must travel to change the tab. */
 const SWIPE_SHARE = 0.2;
@@ -107,7 +107,7 @@ export function ReservedVisitsPage(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xfff0f0f0),
+        background: AppThemesHelper.colors.background,
       }}
     >
       <div style={{ height: 88, overflow: 'hidden', flex: 'none', background: WHITE }}>

@@ -7,11 +7,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { ActiveServiceOrders } from './widget/active_service_orders';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 const TABS = ['سفارشات جاری', 'سفارشات آرشیو'] as const;
 
 export function ServiceOrders() {
@@ -55,7 +55,12 @@ export function ServiceOrders() {
 
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.background,
+      }}
     >
       <BackAppBar title="جزییات خدمت " />
       <Tabs
@@ -73,7 +78,7 @@ export function ServiceOrders() {
           '& .MuiTab-root': {
             ...text.medium14,
             minHeight: 70,
-            color: color(0xff767c89),
+            color: AppThemesHelper.colors.labelGrey,
           },
           '& .MuiTab-root.Mui-selected': { color: NAVY },
           '& .MuiTabs-indicator': {

@@ -7,7 +7,6 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
@@ -19,18 +18,19 @@ import {
   servicesEmergencyProvider,
 } from '../provider/service_info_provider';
 import { WarningIcon } from './widgets/small_icons';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const SUCCESS = color(0xff2eb872);
-const TEAL = color(0xff239e9e);
+const SUCCESS = AppThemesHelper.colors.successGreen;
+const TEAL = AppThemesHelper.colors.teal;
 
 function Divider() {
-  return <div style={{ height: 1, background: color(0xffffffff), margin: '12px 0' }} />;
+  return <div style={{ height: 1, background: AppThemesHelper.colors.white, margin: '12px 0' }} />;
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ ...AppTypographyHelper.primary.regular14, marginBottom: 8 }}>
-      <span style={{ color: color(0xff767c89), whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ color: AppThemesHelper.colors.labelGrey, whiteSpace: 'pre' }}>{label}</span>
       <bdi style={{ overflowWrap: 'anywhere' }}>{children}</bdi>
     </div>
   );
@@ -49,9 +49,9 @@ export function SubmitServiceReport(): ReactElement {
     <div style={{ flex: 1, minWidth: 0 }}>
       <CustomElevatedButton
         height={55}
-        backgroundColor={color(0xff05396b)}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
+        backgroundColor={AppThemesHelper.colors.navy}
+        borderColor={AppThemesHelper.colors.transparent}
+        shadowColor={AppThemesHelper.colors.transparent}
         onPressed={onPressed}
         child={label}
       />
@@ -64,7 +64,7 @@ export function SubmitServiceReport(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
       }}
     >
       <header
@@ -74,7 +74,7 @@ export function SubmitServiceReport(): ReactElement {
           height: 56,
           padding: '0 16px',
           flex: 'none',
-          background: color(0xffffffff),
+          background: AppThemesHelper.colors.white,
         }}
       >
         <h1 style={{ ...text.bold16, margin: 0, flex: 1 }}>گزارش درخواست</h1>
@@ -122,7 +122,9 @@ export function SubmitServiceReport(): ReactElement {
             {`${PersianNumber(shownDay)} - `}
           </div>
           <div style={{ ...text.medium14, marginTop: 8 }}>وضعیت</div>
-          <div style={{ ...text.regular14, fontSize: 14, color: color(0xff2f80ed) }}>
+          <div
+            style={{ ...text.regular14, fontSize: 14, color: AppThemesHelper.colors.pendingBlue }}
+          >
             ودر انتظار تایید
           </div>
           <Divider />
@@ -140,7 +142,7 @@ export function SubmitServiceReport(): ReactElement {
           display: 'flex',
           gap: 15,
           padding: 16,
-          background: color(0xffffffff),
+          background: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
         }}

@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
@@ -20,8 +19,9 @@ import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
 import { selectedPatientProvider } from '../../provider/booking_selection_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 export function patientRowText(p: PatientModel): string {
   return `${p.first_name} ${p.last_name}  ${PersianNumber(p.national_code)}`;
@@ -76,7 +76,7 @@ export function PatientsList(): ReactElement {
           width: '100%',
           justifyContent: 'flex-start',
           alignItems: 'center',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '2px',
           p: '16px',
           mb: '16px',

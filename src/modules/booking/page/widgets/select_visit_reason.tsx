@@ -10,7 +10,6 @@ import TextField from '@mui/material/TextField';
 import { useAtom, useSetAtom } from 'jotai/react';
 import { useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
@@ -22,14 +21,15 @@ import {
   selectedReasonDetailProvider,
   selectedReasonProvider,
 } from '../../provider/booking_selection_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const HINT = 'یکی از علل را انتخاب کنید';
-const GREY = color(0xff959ba4);
+const GREY = AppThemesHelper.colors.mutedGrey;
 
 function DownIcon({ className }: { className?: string }) {
   return (
     <span className={className} style={{ insetInlineEnd: 12, insetInlineStart: 'auto' }}>
-      <TintedIcon src="assets/images/home/down.svg" tint={color(0xff239e9e)} size={20} />
+      <TintedIcon src="assets/images/home/down.svg" tint={AppThemesHelper.colors.teal} size={20} />
     </span>
   );
 }
@@ -59,11 +59,13 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
       }
       MenuProps={{ slotProps: { paper: { sx: { bgcolor: '#fff', borderRadius: '8px' } } } }}
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         ...text.regular14,
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
-        '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppThemesHelper.colors.lineGrey },
+        '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+          borderColor: AppThemesHelper.colors.lineGrey,
+        },
         '& .MuiSelect-select': { px: '16px', py: '12px' },
         '& .MuiSelect-icon': { top: 'calc(50% - 10px)' },
       }}
@@ -82,7 +84,12 @@ export function SelectVisitReason(): ReactElement {
   const setDetail = useSetAtom(selectedReasonDetailProvider);
   const [typed, setTyped] = useState('');
   const text = AppTypographyHelper.primary;
-  const label = { ...text.medium14, color: color(0xff454951), m: 0, mb: '8px' } as const;
+  const label = {
+    ...text.medium14,
+    color: AppThemesHelper.colors.darkGrey,
+    m: 0,
+    mb: '8px',
+  } as const;
   return (
     <Box sx={{ px: '16px' }}>
       <Box component="p" sx={label}>
@@ -116,9 +123,9 @@ export function SelectVisitReason(): ReactElement {
           setDetail(e.target.value);
         }}
         sx={{
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: AppThemesHelper.colors.lineGrey },
         }}
       />
     </Box>

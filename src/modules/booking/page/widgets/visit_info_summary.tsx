@@ -6,7 +6,6 @@
  */
 import { useAtomValue, useStore } from 'jotai/react';
 import { useRef, type ReactElement } from 'react';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
@@ -33,6 +32,7 @@ import {
   SummaryPanel,
   ThinDivider,
 } from '../../../../core/widgets/booking_summary';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** The routes the result replaces: this sheet and the four steps. */
 const FLOW_ROUTES = 5;
@@ -82,7 +82,7 @@ export function VisitInfoSummary(): ReactElement {
           onPressed={submit}
           busy={
             state.isLoading ? (
-              <CustomCircularLoader color={color(0xffffffff)} size={35} />
+              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
             ) : undefined
           }
         />

@@ -9,7 +9,6 @@ import { useAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { useRequestState } from '../../../../core/states/request_notifier';
@@ -18,8 +17,9 @@ import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { uploadProvider } from '../../../upload_file/provider/upload_provider';
 import { selectedMedicalDocumentsProvider } from '../../provider/booking_emergency_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 function RemoveIcon() {
   return (
@@ -56,7 +56,10 @@ export function EmergencyDocumentsUpload(): ReactElement {
       <Box component="h2" sx={{ ...text.bold16, m: 0 }}>
         مدارک پزشکی
       </Box>
-      <Box component="p" sx={{ ...text.regular14, color: color(0xff767c89), m: 0, mt: '15px' }}>
+      <Box
+        component="p"
+        sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, m: 0, mt: '15px' }}
+      >
         لطفا مدارک پزشکی مهمی را که میتواند به تشخیص اورژانسی بودن کمک کند، بارگذاری کنید
       </Box>
       <ButtonBase
@@ -66,7 +69,7 @@ export function EmergencyDocumentsUpload(): ReactElement {
           mt: '15px',
           width: '100%',
           height: 74,
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           // A dashed navy frame, dashes of 4 with gaps of 4.
           backgroundImage: [
             `repeating-linear-gradient(90deg, ${NAVY} 0 4px, transparent 4px 8px)`,

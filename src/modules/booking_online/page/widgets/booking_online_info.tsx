@@ -5,7 +5,6 @@
  */
 import { useAtomValue, useStore } from 'jotai/react';
 import { useRef, type ReactElement } from 'react';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
@@ -32,6 +31,7 @@ import {
 } from '../../../booking/provider/booking_selection_provider';
 import { visitsProvider } from '../../../reserved_visits/provider/visits_provider';
 import { onlineBookingFiltersProvider, tomanText } from '../../provider/booking_online_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** The routes the result replaces: this sheet and the four online steps. */
 const FLOW_ROUTES = 5;
@@ -87,7 +87,7 @@ export function BookingOnlineInfo(): ReactElement {
           onPressed={submit}
           busy={
             state.isLoading ? (
-              <CustomCircularLoader color={color(0xffffffff)} size={35} />
+              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
             ) : undefined
           }
         />

@@ -7,7 +7,6 @@
 import { memo, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import type { VisitModel } from '../../../../model/visit/visit_model';
@@ -28,8 +27,9 @@ import {
 import { ReserveInfoRow } from './reserve_info_row';
 import { VisitTimer } from './visit_timer';
 import { patientName, priceText, visitDateText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const WHITE = color(0xffffffff);
+const WHITE = AppThemesHelper.colors.white;
 
 export interface ActiveReserveItemProps {
   visitType: VisitType;
@@ -67,14 +67,14 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
     menu.push({
       icon: 'assets/images/home/receipt-2.svg',
       label: 'لغو نوبت',
-      tint: color(0xffe72a38),
+      tint: AppThemesHelper.colors.red,
       onChoose: () => void AppRouterHelper.showDialog(<CancelVisitDialog visitId={visitId} />),
     });
   }
   menu.push({
     icon: 'assets/images/home/edit2.svg',
     label: 'ارسال تیکت',
-    tint: color(0xff767c89),
+    tint: AppThemesHelper.colors.labelGrey,
     onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
   });
 
@@ -84,7 +84,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
       data-testid="active-reserve-item"
       style={{
         background: WHITE,
-        border: `1px solid ${color(0xffd6e5f4)}`,
+        border: `1px solid ${AppThemesHelper.colors.visitCardFrame}`,
         borderRadius: 4,
         overflow: 'hidden',
         marginBottom: 16,
@@ -116,7 +116,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
         </div>
         {visitType === VisitType.emergency && (
           <div data-testid="payment-section" style={{ ...text.regular14, color: WHITE }}>
-            <DottedLine tint={color(0x80ffffff)} style={{ margin: '6px 0' }} />
+            <DottedLine tint={AppThemesHelper.colors.halfWhite} style={{ margin: '6px 0' }} />
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>فرصت پرداخت برای تثبیت رزرو</span>
               <span>۳۰ دقیقه</span>

@@ -2,7 +2,6 @@
 import { memo, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
@@ -21,6 +20,7 @@ import {
   NAVY,
 } from './card_parts';
 import { patientName, visitDateText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ArchivedReserveItemProps {
   visitType: VisitType;
@@ -44,7 +44,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
     <article
       data-testid="archived-reserve-item"
       style={{
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
         borderRadius: 2,
         padding: 16,
         marginBottom: 16,
@@ -57,7 +57,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             width: 24,
             height: 24,
             borderRadius: 2,
-            background: color(0xffffffff),
+            background: AppThemesHelper.colors.white,
             boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
             display: 'flex',
             alignItems: 'center',
@@ -74,7 +74,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
         <span style={{ ...text.regular14, color: LABEL_GREY, flex: 'none' }}>کد</span>
         <bdi
           data-testid="tracking-code"
-          style={{ ...text.medium14, color: color(0xff4f4f4f), flex: 'none' }}
+          style={{ ...text.medium14, color: AppThemesHelper.colors.visitDataGrey, flex: 'none' }}
         >
           {PersianNumber(visit.unicode ?? '')}
         </bdi>
@@ -85,13 +85,13 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             width: 5,
             height: 5,
             borderRadius: '50%',
-            background: color(0xffd9d9d9),
+            background: AppThemesHelper.colors.visitStatusDot,
           }}
         />
         <span
           style={{
             ...text.medium14,
-            color: color(0xff27ad3c),
+            color: AppThemesHelper.colors.green,
             flex: '1 1 0',
             minWidth: 0,
             overflow: 'hidden',
@@ -107,7 +107,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             {
               icon: 'assets/images/home/edit2.svg',
               label: 'ارسال تیکت',
-              tint: color(0xff767c89),
+              tint: AppThemesHelper.colors.labelGrey,
               onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
             },
           ]}

@@ -6,19 +6,19 @@ import Divider from '@mui/material/Divider';
 import { Fragment, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { meetTypeIcon } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-export const BLUE = color(0xff317ec9);
-export const LIGHT_BLUE = color(0xffeaf2fa);
-export const NAVY = color(0xff05396b);
-export const LABEL_GREY = color(0xff9e9e9e);
-export const DATA_GREY = color(0xff4f4f4f);
+export const BLUE = AppThemesHelper.colors.visitBlue;
+export const LIGHT_BLUE = AppThemesHelper.colors.visitLightBlue;
+export const NAVY = AppThemesHelper.colors.navy;
+export const LABEL_GREY = AppThemesHelper.colors.visitLabelGrey;
+export const DATA_GREY = AppThemesHelper.colors.visitDataGrey;
 
 export function DottedLine({
-  tint = color(0xffc9d6e3),
+  tint = AppThemesHelper.colors.visitDotGrey,
   style,
 }: {
   tint?: string;
@@ -73,7 +73,11 @@ export function CardMenu({ tint, entries }: { tint: string; entries: CardMenuEnt
         >
           {entries.map((entry, i) => (
             <Fragment key={entry.label}>
-              {i > 0 && <Divider sx={{ my: '0 !important', borderColor: color(0xffeeeeee) }} />}
+              {i > 0 && (
+                <Divider
+                  sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }}
+                />
+              )}
               <MenuItem
                 onClick={() => {
                   setAnchor(null);
@@ -110,7 +114,7 @@ export function ConnectionChip({
         height: 28,
         padding: '0 8px',
         borderRadius: 4,
-        background: color(0xffdde9f6),
+        background: AppThemesHelper.colors.visitIconBox,
         minWidth: 0,
         overflow: 'hidden',
       }}

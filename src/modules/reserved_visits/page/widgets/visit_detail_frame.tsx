@@ -9,7 +9,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -19,10 +18,11 @@ import type { VisitModel } from '../../../../model/visit/visit_model';
 import { BLUE, LIGHT_BLUE, MoreIcon, NAVY } from './card_parts';
 import { VisitTimer } from './visit_timer';
 import { visitDateText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const GREEN = color(0xff27ad3c);
-const WHITE = color(0xffffffff);
+const TEAL = AppThemesHelper.colors.teal;
+const GREEN = AppThemesHelper.colors.green;
+const WHITE = AppThemesHelper.colors.white;
 
 export interface VisitDetailFrameProps {
   visit: VisitModel;
@@ -45,7 +45,7 @@ function TealTile({ icon }: { icon: string }) {
         width: 24,
         height: 24,
         borderRadius: 2,
-        background: color(0x1a239e9e),
+        background: AppThemesHelper.colors.faintTeal,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -159,7 +159,7 @@ export function VisitDetailFrame({
           sx={{
             ...text.regular12,
             color: GREEN,
-            bgcolor: color(0x1a27ad3c),
+            bgcolor: AppThemesHelper.colors.faintGreen,
             borderRadius: '4px',
             px: '8px',
             maxWidth: 140,
@@ -177,7 +177,9 @@ export function VisitDetailFrame({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0 16px' }}>
           <TealTile icon="assets/images/home/document-text.svg" />
-          <span style={{ ...text.regular14, color: color(0xff9e9e9e) }}>کد پیگیری نوبت</span>
+          <span style={{ ...text.regular14, color: AppThemesHelper.colors.visitLabelGrey }}>
+            کد پیگیری نوبت
+          </span>
           <bdi data-testid="tracking-code" style={{ ...text.medium14, color: NAVY }}>
             {PersianNumber(visit.unicode ?? '')}
           </bdi>
@@ -212,7 +214,11 @@ export function VisitDetailFrame({
             />
             <div
               data-testid="national-code"
-              style={{ ...text.regular14, color: color(0xff9e9e9e), paddingInlineStart: 125 }}
+              style={{
+                ...text.regular14,
+                color: AppThemesHelper.colors.visitLabelGrey,
+                paddingInlineStart: 125,
+              }}
             >
               (<bdi>{PersianNumber(visit.patient?.national_code ?? '')}</bdi>)
             </div>
@@ -225,7 +231,7 @@ export function VisitDetailFrame({
               data-testid="clinic-address"
               style={{
                 ...text.regular14,
-                color: color(0xff4f4f4f),
+                color: AppThemesHelper.colors.visitDataGrey,
                 width: 'calc(100% - 100px)',
                 overflowWrap: 'anywhere',
               }}

@@ -9,14 +9,14 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { ServiceOrderModel } from '../../../../model/service_orders/service_order_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = color(0xff767c89);
-const NAVY = color(0xff05396b);
+const GREY = AppThemesHelper.colors.labelGrey;
+const NAVY = AppThemesHelper.colors.navy;
 
 function MoreIcon() {
   return (
@@ -51,7 +51,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       }}
       sx={{
         flex: 'none',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         p: '16px',
         mb: '16px',
@@ -75,7 +75,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
             component="span"
             sx={{
               ...text.medium14,
-              color: color(0xff239e9e),
+              color: AppThemesHelper.colors.teal,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -125,7 +125,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '5px' }}>
         <Box
           component="span"
-          sx={{ ...text.regular14, color: color(0xffaaadb7), whiteSpace: 'pre-wrap' }}
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey, whiteSpace: 'pre-wrap' }}
         >
           {'برای '}
           <bdi>{`${patient?.first_name ?? ''} ${patient?.last_name ?? ''}`}</bdi>

@@ -4,14 +4,14 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = color(0xff05396b);
+const NAVY = AppThemesHelper.colors.navy;
 
 /** " ۱۲۰۰۰۰ تومان": a blank, the figure in Persian digits, a blank and the currency. */
 export function tomanText(price: number): string {
@@ -79,13 +79,21 @@ export function ForwardLabel({ label = 'ادامه' }: { label?: string }): Reac
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
       {label}
-      <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
+      <TintedIcon
+        src="assets/images/home/forward.svg"
+        tint={AppThemesHelper.colors.white}
+        size={20}
+      />
     </span>
   );
 }
 
 export function ButtonLabel({ loading, children }: { loading: boolean; children: ReactNode }) {
-  return loading ? <CustomCircularLoader color={color(0xffffffff)} size={35} /> : children;
+  return loading ? (
+    <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
+  ) : (
+    children
+  );
 }
 
 export function NavyButton({
@@ -99,8 +107,8 @@ export function NavyButton({
     <CustomElevatedButton
       height={55}
       backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+      borderColor={AppThemesHelper.colors.transparent}
+      shadowColor={AppThemesHelper.colors.transparent}
       onPressed={onPressed}
       child={child}
     />
@@ -114,7 +122,7 @@ export function BottomPanel({ children }: { children: ReactNode }): ReactElement
       data-testid="bottom-panel"
       style={{
         flex: 'none',
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
         borderRadius: '16px 16px 0 0',
         padding: '20px 16px',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',

@@ -7,16 +7,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { CategoryServicesModel } from '../../../../model/category_services/category_services_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { ServiceModel } from '../../../../model/services/service_model';
 import { isQuestionDone, selectedServiceProvider } from '../../provider/service_info_provider';
 import { MinusIcon, PlusIcon, WarningIcon } from './small_icons';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const GREY = color(0xffc4c4c4);
-const NAVY = color(0xff05396b);
+const TEAL = AppThemesHelper.colors.teal;
+const GREY = AppThemesHelper.colors.stepperGrey;
+const NAVY = AppThemesHelper.colors.navy;
 
 function StepperButton({
   label,
@@ -69,14 +69,14 @@ export function ServiceTypeItem({
     <div data-testid="service-type-item" style={{ marginBottom: 10 }}>
       <div
         style={{
-          background: color(0xffffffff),
-          border: `1px solid ${color(0xffeeeeee)}`,
+          background: AppThemesHelper.colors.white,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           borderRadius: 2,
           padding: '12px 0 12px 0',
           paddingInlineStart: 16,
         }}
       >
-        <bdi style={{ ...text.medium14, color: color(0xff454951), display: 'block' }}>
+        <bdi style={{ ...text.medium14, color: AppThemesHelper.colors.darkGrey, display: 'block' }}>
           {service.title}
         </bdi>
         <div
@@ -92,14 +92,16 @@ export function ServiceTypeItem({
             <span style={{ ...text.bold16, fontSize: 14 }}>
               {PersianNumber(String(service.price))}
             </span>
-            <span style={{ ...text.regular12, color: color(0xff959ba4) }}>{'  تومان'}</span>
+            <span style={{ ...text.regular12, color: AppThemesHelper.colors.mutedGrey }}>
+              {'  تومان'}
+            </span>
           </span>
           <div
             data-testid="stepper"
             style={{ display: 'flex', alignItems: 'center', gap: 10, marginInlineEnd: 20 }}
           >
             <StepperButton label="افزایش تعداد" tint={priced ? GREY : TEAL} onTap={() => change(1)}>
-              <PlusIcon tint={color(0xffffffff)} />
+              <PlusIcon tint={AppThemesHelper.colors.white} />
             </StepperButton>
             <span data-testid="service-count" style={{ ...text.bold16, minWidth: 12 }}>
               {PersianNumber(String(count))}
@@ -109,14 +111,14 @@ export function ServiceTypeItem({
               tint={!priced && count > 0 ? TEAL : GREY}
               onTap={() => change(-1)}
             >
-              <MinusIcon tint={color(0xffffffff)} />
+              <MinusIcon tint={AppThemesHelper.colors.white} />
             </StepperButton>
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 6, marginTop: 10, alignItems: 'flex-start' }}>
         <div style={{ paddingTop: 4 }}>
-          <WarningIcon tint={color(0xff9fd5d5)} />
+          <WarningIcon tint={AppThemesHelper.colors.warningTeal} />
         </div>
         {service.exception !== null && (
           <div style={{ width: 'calc(100% - 60px)', paddingBottom: 10 }}>
@@ -127,7 +129,7 @@ export function ServiceTypeItem({
             <bdi
               style={{
                 ...text.regular12,
-                color: color(0xff959ba4),
+                color: AppThemesHelper.colors.mutedGrey,
                 display: 'block',
                 marginTop: 5,
               }}

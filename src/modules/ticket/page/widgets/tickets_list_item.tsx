@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { TicketModel } from '../../../../model/ticket/ticket_model';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = color(0xff767c89);
-const NAVY = color(0xff05396b);
+const GREY = AppThemesHelper.colors.labelGrey;
+const NAVY = AppThemesHelper.colors.navy;
 
 export interface TicketsListItemProps {
   ticket: TicketModel;
@@ -31,7 +31,7 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
         }
       }}
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         mb: '16px',
         // Room at the top and along the right edge only.
@@ -45,7 +45,14 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
-          <Box sx={{ bgcolor: color(0xfff7fbfb), borderRadius: '2px', p: '6px', flex: 'none' }}>
+          <Box
+            sx={{
+              bgcolor: AppThemesHelper.colors.paleBox,
+              borderRadius: '2px',
+              p: '6px',
+              flex: 'none',
+            }}
+          >
             <img
               src={assetUrl('assets/images/home/document-text.svg')}
               alt=""
@@ -66,7 +73,7 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
           {'    '}
         </Box>
       </Box>
-      <Box sx={{ ...text.medium14, color: color(0xff2b2b2b), overflowWrap: 'anywhere' }}>
+      <Box sx={{ ...text.medium14, color: AppThemesHelper.colors.ink, overflowWrap: 'anywhere' }}>
         <bdi>{ticket.title}</bdi>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

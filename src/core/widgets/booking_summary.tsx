@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { StepButton } from './booking_frame';
+import { CustomCircularLoader } from './custom_circular_loader';
 
 export const GREY = AppThemesHelper.colors.mutedGrey;
 
@@ -96,4 +98,61 @@ export function EndsRow({
 
 export function ThinDivider(): ReactElement {
   return <Box sx={{ height: '1px', bgcolor: AppThemesHelper.colors.lineGrey }} />;
+}
+
+/**
+ * The summary sheet of a booking: what is booked with the patient and the time, the expert and
+ * the price, and the button that sends it (a loader in it while `loading`).
+ */
+export function BookingSummarySheet({
+  buttonLabel,
+  onSubmit,
+  loading,
+  heading,
+  patientName,
+  nationalCode,
+  timeText,
+  expertName,
+  expertise,
+  priceText,
+}: {
+  buttonLabel: string;
+  onSubmit: () => void;
+  loading: boolean;
+  heading: ReactNode;
+  patientName: string;
+  nationalCode: string;
+  timeText: string;
+  expertName: string;
+  expertise: string;
+  priceText: string;
+}): ReactElement {
+  return (
+    <SummaryPanel
+      footer={
+        <StepButton
+          label={buttonLabel}
+          forward={false}
+          onPressed={onSubmit}
+          busy={
+            loading ? (
+              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
+            ) : undefined
+          }
+        />
+      }
+    >
+      <SummaryCard>
+        {heading}
+        <LabelledLine label="نام بیمار: " value={patientName} />
+        <ThinDivider />
+        <LabelledLine label="کد ملی بیمار: " value={nationalCode} />
+        <EndsRow start={<span style={{ color: GREY }}>زمان تقریبی نوبت</span>} end={timeText} />
+      </SummaryCard>
+      <SummaryCard>
+        <EndsRow bold start={<bdi>{expertName}</bdi>} end={<bdi>{expertise}</bdi>} />
+        <EndsRow bold start="هزینه ویزیت:" end={priceText} />
+      </SummaryCard>
+    </SummaryPanel>
+  );
 }

@@ -18,8 +18,7 @@ import { CancelVisitDialog } from './cancel_visit_dialog';
 import {
   BLUE,
   CardMenu,
-  ConnectionChip,
-  DetailsButton,
+  CardFooter,
   DottedLine,
   LIGHT_BLUE,
   type CardMenuEntry,
@@ -165,22 +164,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
           </div>
         </div>
         <DottedLine style={{ margin: '8px 0' }} />
-        <div
-          style={{
-            height: 28,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 8,
-          }}
-        >
-          {visitType === VisitType.online ? (
-            <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
-          ) : (
-            <span />
-          )}
-          <DetailsButton onPressed={openDetails} />
-        </div>
+        <CardFooter visitType={visitType} visit={visit} onDetails={openDetails} />
       </div>
     </article>
   );

@@ -11,14 +11,7 @@ import { VisitType } from '../../provider/visit_type';
 import { EmergencyVisitsDetail } from '../emergency_visits_detail';
 import { OnlineVisitDetail } from '../online_visit_detail';
 import { ReservedVisitDetail } from '../reserved_visit_detail';
-import {
-  CardMenu,
-  ConnectionChip,
-  DetailsButton,
-  DottedLine,
-  LABEL_GREY,
-  NAVY,
-} from './card_parts';
+import { CardMenu, CardFooter, DottedLine, LABEL_GREY, NAVY } from './card_parts';
 import { patientName, visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
@@ -132,24 +125,11 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
         />
       </div>
       <DottedLine style={{ margin: '15px 0' }} />
-      <div
-        style={{
-          height: 28,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
-      >
-        {visitType === VisitType.online ? (
-          <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
-        ) : (
-          <span />
-        )}
-        <DetailsButton
-          onPressed={() => void AppRouterHelper.push(detailPageOf(visitType, visit))}
-        />
-      </div>
+      <CardFooter
+        visitType={visitType}
+        visit={visit}
+        onDetails={() => void AppRouterHelper.push(detailPageOf(visitType, visit))}
+      />
     </article>
   );
 }

@@ -8,6 +8,8 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { assetUrl } from '../../../../core/helpers/assets';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import type { VisitModel } from '../../../../model/visit/visit_model';
+import { VisitType } from '../../provider/visit_type';
 import { meetTypeIcon } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
@@ -151,5 +153,35 @@ export function DetailsButton({ onPressed }: { onPressed: () => void }): ReactEl
         </span>
       }
     />
+  );
+}
+
+/** The last row of a visit card: the connection chip of an online visit, and the details link. */
+export function CardFooter({
+  visitType,
+  visit,
+  onDetails,
+}: {
+  visitType: VisitType;
+  visit: VisitModel;
+  onDetails: () => void;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        height: 28,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+      }}
+    >
+      {visitType === VisitType.online ? (
+        <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
+      ) : (
+        <span />
+      )}
+      <DetailsButton onPressed={onDetails} />
+    </div>
   );
 }

@@ -6,14 +6,14 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import { useAtom, useSetAtom } from 'jotai/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { IllnessesModel } from '../../../../model/illness/illnesses_model';
 import { illnessesListProvider } from '../../provider/booking_provider';
@@ -82,7 +82,6 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
 export function SelectVisitReason(): ReactElement {
   const illnesses = useAsyncValue(illnessesListProvider);
   const setDetail = useSetAtom(selectedReasonDetailProvider);
-  const [typed, setTyped] = useState('');
   const text = AppTypographyHelper.primary;
   const label = {
     ...text.medium14,
@@ -110,24 +109,7 @@ export function SelectVisitReason(): ReactElement {
       <Box component="p" sx={{ ...label, mt: '16px' }}>
         لطفا بیماری خود را شرح دهید
       </Box>
-      <TextField
-        multiline
-        minRows={7}
-        maxRows={9}
-        fullWidth
-        value={typed}
-        placeholder="نام بیماری و یا علل مراجعه را در صورت تمایل بنویسید"
-        slotProps={{ htmlInput: { 'aria-label': 'لطفا بیماری خود را شرح دهید' } }}
-        onChange={(e) => {
-          setTyped(e.target.value);
-          setDetail(e.target.value);
-        }}
-        sx={{
-          bgcolor: AppThemesHelper.colors.white,
-          '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: AppThemesHelper.colors.lineGrey },
-        }}
-      />
+      <ReasonTextField ariaLabel="لطفا بیماری خود را شرح دهید" onChange={setDetail} />
     </Box>
   );
 }

@@ -3,10 +3,10 @@
  * empty each time the page opens and writes the selection on every change.
  */
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { useSetAtom } from 'jotai/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
 import { selectedReasonDetailProvider } from '../../../booking/provider/booking_selection_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
@@ -15,7 +15,6 @@ const RULES =
 
 export function BookingEmergencyReason(): ReactElement {
   const setReasons = useSetAtom(selectedReasonDetailProvider);
-  const [typed, setTyped] = useState('');
   const text = AppTypographyHelper.primary;
   const grey = AppThemesHelper.colors.labelGrey;
   return (
@@ -35,24 +34,7 @@ export function BookingEmergencyReason(): ReactElement {
       <Box component="label" htmlFor="emergency-reasons" sx={{ ...text.regular14, color: grey }}>
         شرح دلایل
       </Box>
-      <TextField
-        id="emergency-reasons"
-        multiline
-        minRows={7}
-        maxRows={9}
-        fullWidth
-        value={typed}
-        placeholder="نام بیماری و یا علل مراجعه را در صورت تمایل بنویسید"
-        onChange={(e) => {
-          setTyped(e.target.value);
-          setReasons(e.target.value);
-        }}
-        sx={{
-          bgcolor: AppThemesHelper.colors.white,
-          '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: AppThemesHelper.colors.lineGrey },
-        }}
-      />
+      <ReasonTextField id="emergency-reasons" onChange={setReasons} />
     </Box>
   );
 }

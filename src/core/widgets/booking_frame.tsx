@@ -9,7 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
 import { AppRouterHelper } from '../route/app_router_helper';
-import { CustomElevatedButton } from './custom_elevated_button';
+import { NavyButton } from './navy_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
@@ -187,11 +187,7 @@ export function StepButton({
   busy?: ReactNode;
 }): ReactElement {
   return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={AppThemesHelper.colors.transparent}
-      shadowColor={AppThemesHelper.colors.transparent}
+    <NavyButton
       onPressed={onPressed}
       child={
         busy ?? (

@@ -10,7 +10,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import {
   onlineBookingPrice,
@@ -30,7 +30,6 @@ export interface BookingResultProps {
 }
 
 const GREEN = AppThemesHelper.colors.green;
-const NAVY = AppThemesHelper.colors.navy;
 
 function Line({ start, end }: { start: ReactElement | string; end?: ReactElement | string }) {
   return (
@@ -60,14 +59,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
   const text = AppTypographyHelper.primary;
   const button = (label: string, onPressed: () => void) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={NAVY}
-        borderColor={AppThemesHelper.colors.transparent}
-        shadowColor={AppThemesHelper.colors.transparent}
-        onPressed={onPressed}
-        child={label}
-      />
+      <NavyButton onPressed={onPressed} child={label} />
     </Box>
   );
   return (

@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import type { VisitModel } from '../../../model/visit/visit_model';
-import { BLUE, NAVY } from './widgets/card_parts';
+import { BLUE } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
 import { priceText } from './widgets/visit_texts';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
@@ -58,11 +58,7 @@ export function EmergencyVisitsDetail({
       )}
       bottom={
         <DetailBottomBar>
-          <CustomElevatedButton
-            height={55}
-            backgroundColor={NAVY}
-            borderColor={AppThemesHelper.colors.transparent}
-            shadowColor={AppThemesHelper.colors.transparent}
+          <NavyButton
             onPressed={() =>
               void AppRouterHelper.push(screenOf('BookingResult', { bookingType: 'Emergency' }))
             }

@@ -13,11 +13,11 @@ import { useRequestState, useRequestStateListener } from '../../../core/states/r
 import { reportError } from '../../../core/utils/report_error';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
 import type { VisitModel } from '../../../model/visit/visit_model';
 import { attendProvider, attendResponseBackupProvider } from '../provider/attend_provider';
-import { BLUE, NAVY } from './widgets/card_parts';
+import { BLUE } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
 import { meetTypeIcon } from './widgets/visit_texts';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
@@ -51,11 +51,7 @@ function JoinButton({ visitId }: { visitId: number }): ReactElement {
   });
 
   return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={AppThemesHelper.colors.transparent}
-      shadowColor={AppThemesHelper.colors.transparent}
+    <NavyButton
       onPressed={() => {
         if (state.isLoading) return;
         asked.current = true;

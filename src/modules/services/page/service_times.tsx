@@ -19,7 +19,8 @@ import {
 import { servicesPriceResponseProvider } from '../provider/services_provider';
 import { ServiceAddress } from './service_address';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { ForwardLabel, NavyButton, PricePanel } from './widgets/price_panel';
+import { NavyButton } from '../../../core/widgets/navy_button';
+import { ForwardLabel, PricePanel } from './widgets/price_panel';
 import { ServiceVisitDate } from './widgets/service_visit_date';
 import { ServiceVisitTime } from './widgets/service_visit_time';
 import { ServicesProcessBar } from './widgets/services_process_bar';

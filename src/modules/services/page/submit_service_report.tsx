@@ -9,7 +9,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
 import {
@@ -47,14 +47,7 @@ export function SubmitServiceReport(): ReactElement {
   const text = AppTypographyHelper.primary;
   const button = (label: string, onPressed: () => void) => (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={AppThemesHelper.colors.navy}
-        borderColor={AppThemesHelper.colors.transparent}
-        shadowColor={AppThemesHelper.colors.transparent}
-        onPressed={onPressed}
-        child={label}
-      />
+      <NavyButton onPressed={onPressed} child={label} />
     </div>
   );
 

@@ -5,7 +5,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
-import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
@@ -93,25 +92,6 @@ export function ButtonLabel({ loading, children }: { loading: boolean; children:
     <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
   ) : (
     children
-  );
-}
-
-export function NavyButton({
-  onPressed,
-  child,
-}: {
-  onPressed: () => void;
-  child: ReactNode;
-}): ReactElement {
-  return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={AppThemesHelper.colors.transparent}
-      shadowColor={AppThemesHelper.colors.transparent}
-      onPressed={onPressed}
-      child={child}
-    />
   );
 }
 

@@ -1,7 +1,7 @@
 /** The white panel at the foot of the ticket pages holding their one navy button. */
 import Box from '@mui/material/Box';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
-import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../../core/widgets/navy_button';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface BottomButtonBarProps {
@@ -23,11 +23,7 @@ export function BottomButtonBar({ label, busy = false, onPressed }: BottomButton
         boxShadow: `0 0 12px ${AppThemesHelper.colors.barShadow}`,
       }}
     >
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={AppThemesHelper.colors.navy}
-        borderColor={AppThemesHelper.colors.transparent}
-        shadowColor={AppThemesHelper.colors.transparent}
+      <NavyButton
         onPressed={onPressed}
         child={
           busy ? <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} /> : label

@@ -1,0 +1,23 @@
+/** The navy filled button, 55 high, without frame or shadow: the main action of a page. */
+import type { ReactElement, ReactNode } from 'react';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { CustomElevatedButton } from './custom_elevated_button';
+
+export function NavyButton({
+  onPressed,
+  child,
+}: {
+  onPressed: () => void;
+  child: ReactNode;
+}): ReactElement {
+  return (
+    <CustomElevatedButton
+      height={55}
+      backgroundColor={AppThemesHelper.colors.navy}
+      borderColor={AppThemesHelper.colors.transparent}
+      shadowColor={AppThemesHelper.colors.transparent}
+      onPressed={onPressed}
+      child={child}
+    />
+  );
+}

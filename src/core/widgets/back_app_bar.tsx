@@ -7,6 +7,19 @@ import { assetUrl } from '../helpers/assets';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 
+/** The round back button of an app bar: it pops the page. */
+export function BackButton() {
+  return (
+    <ButtonBase
+      aria-label="بازگشت"
+      onClick={() => void AppRouterHelper.pop()}
+      sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+    >
+      <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+    </ButtonBase>
+  );
+}
+
 export interface BackAppBarProps {
   title: string;
   /** The bar's colour; the page background unless a page gives its own. */
@@ -32,13 +45,7 @@ export function BackAppBar({
         bgcolor: background,
       }}
     >
-      <ButtonBase
-        aria-label="بازگشت"
-        onClick={() => void AppRouterHelper.pop()}
-        sx={{ width: 40, height: 40, borderRadius: '50%' }}
-      >
-        <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-      </ButtonBase>
+      <BackButton />
       <Box component="h1" sx={{ ...titleStyle, m: 0 }}>
         {title}
       </Box>

@@ -4,15 +4,14 @@
  * with rounded top corners.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { assetUrl } from '../helpers/assets';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { NavyButton } from './navy_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { BackButton } from './back_app_bar';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -51,13 +50,7 @@ export function BookingFrame({
           flex: 'none',
         }}
       >
-        <ButtonBase
-          aria-label="بازگشت"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
-        >
-          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <BackButton />
         <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, minWidth: 0 }}>
           {title}
         </Box>

@@ -5,11 +5,8 @@
  * its own around the card and at the bottom.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../../core/helpers/assets';
-import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
@@ -19,6 +16,7 @@ import { BLUE, LIGHT_BLUE, MoreIcon, NAVY } from './card_parts';
 import { VisitTimer } from './visit_timer';
 import { visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { BackButton } from '../../../../core/widgets/back_app_bar';
 
 const TEAL = AppThemesHelper.colors.teal;
 const GREEN = AppThemesHelper.colors.green;
@@ -143,13 +141,7 @@ export function VisitDetailFrame({
           bgcolor: WHITE,
         }}
       >
-        <ButtonBase
-          aria-label="بازگشت"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
-        >
-          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <BackButton />
         <Box component="h1" sx={{ ...text.bold18, m: 0, flex: 1, whiteSpace: 'pre' }}>
           {'جزییات نوبت '}
         </Box>

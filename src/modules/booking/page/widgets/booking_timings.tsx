@@ -8,18 +8,14 @@ import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../../core/provider/app_store';
-import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { PersianNumber } from '../../../../model/persian_number';
 import { visitTimeDataProvider } from '../../provider/booking_provider';
-import {
-  selectedDate,
-  selectedHour,
-  selectedVisitTimeProvider,
-} from '../../provider/booking_selection_provider';
+import { selectedVisitTimeProvider } from '../../provider/booking_selection_provider';
+import { openTimeSheet } from '../../provider/booking_time_step';
 import { TimeBottomSheet } from './time_bottom_sheet';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
@@ -44,14 +40,7 @@ export function BookingTiming(): ReactElement {
   const store = useStore();
   const text = AppTypographyHelper.primary;
 
-  const openSheet = () => {
-    store.set(selectedHour, null);
-    store.set(selectedDate, null);
-    void AppRouterHelper.showBottomSheet(<TimeBottomSheet visitType="verbal" />, {
-      fullHeight: true,
-      transparent: true,
-    });
-  };
+  const openSheet = () => openTimeSheet(store, <TimeBottomSheet visitType="verbal" />);
 
   return (
     <AsyncValueWidget

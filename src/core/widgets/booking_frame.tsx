@@ -12,6 +12,7 @@ import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { BackButton } from './back_app_bar';
+import { PageColumn } from './page_column';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -31,14 +32,7 @@ export function BookingFrame({
 }: BookingFrameProps): ReactElement {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <Box
         component="header"
         sx={{
@@ -75,7 +69,7 @@ export function BookingFrame({
       >
         {bottomBar}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

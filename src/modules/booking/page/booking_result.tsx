@@ -3,13 +3,13 @@
  * stands, and the ways on: the reservations page, or back to where the booking began.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
+import { CloseButton } from '../../../core/widgets/close_button';
 import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import {
@@ -22,6 +22,7 @@ import {
 } from '../provider/booking_selection_provider';
 import { expertLine } from './widgets/booking_process_bar';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 export interface BookingResultProps {
   bookingType: 'Verbal' | 'Online' | 'Emergency';
@@ -63,14 +64,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
     </Box>
   );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <Box
         component="header"
         sx={{
@@ -85,13 +79,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
         <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, whiteSpace: 'pre' }}>
           {'  گزارش درخواست'}
         </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <CloseButton />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', p: '16px' }}>
         <Box
@@ -172,7 +160,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
         })}
         {button('برگشت به خانه', () => void AppRouterHelper.pop())}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

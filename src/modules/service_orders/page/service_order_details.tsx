@@ -11,6 +11,7 @@ import { PersianNumber } from '../../../model/persian_number';
 import type { ServiceDetailResponseModel } from '../model/service_detail_response_model';
 import { servicesOrdersDetailDataProvider } from '../provider/service_orders_provider';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 const ICONS = 'assets/images/home/';
 
@@ -68,14 +69,7 @@ function Details({ order }: { order: ServiceDetailResponseModel }) {
 export function ServiceOrderDetails({ orderId }: { orderId: number }) {
   const detail = useAsyncValue(servicesOrdersDetailDataProvider(orderId));
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <BackAppBar title="جزییات خدمت " />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueWidget
@@ -91,6 +85,6 @@ export function ServiceOrderDetails({ orderId }: { orderId: number }) {
           data={(order) => <Details order={order} />}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -10,6 +10,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { ActiveServiceOrders } from './widget/active_service_orders';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 const NAVY = AppThemesHelper.colors.navy;
 const TABS = ['سفارشات جاری', 'سفارشات آرشیو'] as const;
@@ -54,14 +55,7 @@ export function ServiceOrders() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <BackAppBar title="جزییات خدمت " />
       <Tabs
         value={tab}
@@ -126,6 +120,6 @@ export function ServiceOrders() {
           </Box>
         ))}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -2,13 +2,13 @@
  * The report of a submitted home-care order: the patient, the address and the day, and that
  * the order awaits approval. It stands directly above the main page.
  */
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
+import { CloseButton } from '../../../core/widgets/close_button';
 import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
@@ -71,13 +71,7 @@ export function SubmitServiceReport(): ReactElement {
         }}
       >
         <h1 style={{ ...text.bold16, margin: 0, flex: 1 }}>گزارش درخواست</h1>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <CloseButton />
       </header>
       <div
         style={{

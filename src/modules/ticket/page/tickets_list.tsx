@@ -14,19 +14,13 @@ import { TicketPage } from './ticket_page';
 import { BottomButtonBar } from './widgets/bottom_button_bar';
 import { TicketsListItem } from './widgets/tickets_list_item';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 export function TicketsList() {
   const tickets = useAsyncValue(ticketsDataProvider);
   const setVisit = useSetAtom(selectedVisitId);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <BackAppBar title="لیست تیکت ها" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
         <AsyncValueWidget
@@ -72,6 +66,6 @@ export function TicketsList() {
           void AppRouterHelper.push(<CreateTicket />);
         }}
       />
-    </Box>
+    </PageColumn>
   );
 }

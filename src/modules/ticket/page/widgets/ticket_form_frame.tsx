@@ -5,6 +5,7 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { BottomButtonBar } from './bottom_button_bar';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../../core/widgets/page_column';
 
 export interface TicketFormFrameProps {
   title: string;
@@ -15,14 +16,7 @@ export interface TicketFormFrameProps {
 
 export function TicketFormFrame({ title, busy, onSend, children }: TicketFormFrameProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
-      }}
-    >
+    <PageColumn>
       <BackAppBar title={title} />
       <Box
         sx={{
@@ -50,7 +44,7 @@ export function TicketFormFrame({ title, busy, onSend, children }: TicketFormFra
         {children}
       </Box>
       <BottomButtonBar label="ارسال پیام" busy={busy} onPressed={onSend} />
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppRouterHelper } from '../route/app_router_helper';
-import { NavyButton } from './navy_button';
+import { ButtonLabel, NavyButton } from './navy_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
@@ -165,19 +165,19 @@ export function StepButton({
   label,
   onPressed,
   forward = true,
-  busy,
+  busy = false,
 }: {
   label: string;
   onPressed: () => void;
   forward?: boolean;
-  /** Shown in place of the label while the page's request runs. */
-  busy?: ReactNode;
+  /** While the page's request runs: the white loader in place of the label. */
+  busy?: boolean;
 }): ReactElement {
   return (
     <NavyButton
       onPressed={onPressed}
       child={
-        busy ?? (
+        <ButtonLabel loading={busy}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
             {label}
             {forward && (
@@ -188,7 +188,7 @@ export function StepButton({
               />
             )}
           </span>
-        )
+        </ButtonLabel>
       }
     />
   );

@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { StepButton } from './booking_frame';
-import { CustomCircularLoader } from './custom_circular_loader';
 
 export const GREY = AppThemesHelper.colors.mutedGrey;
 
@@ -130,16 +129,7 @@ export function BookingSummarySheet({
   return (
     <SummaryPanel
       footer={
-        <StepButton
-          label={buttonLabel}
-          forward={false}
-          onPressed={onSubmit}
-          busy={
-            loading ? (
-              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
-            ) : undefined
-          }
-        />
+        <StepButton label={buttonLabel} forward={false} onPressed={onSubmit} busy={loading} />
       }
     >
       <SummaryCard>

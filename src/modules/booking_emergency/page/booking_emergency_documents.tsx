@@ -10,7 +10,6 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { StepButton } from '../../../core/widgets/booking_frame';
-import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 import {
@@ -19,7 +18,6 @@ import {
 } from '../provider/booking_emergency_provider';
 import { EmergencyDocumentsUpload } from './widgets/emergency_documents_upload';
 import { EmergencyFrame } from './widgets/emergency_frame';
-import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 /** The three emergency pages under the result. */
 const FLOW_ROUTES = 3;
@@ -56,16 +54,7 @@ export function BookingEmergencyDocuments(): ReactElement {
       step={3}
       cancelPops={2}
       button={
-        <StepButton
-          label="ثبت درخواست"
-          forward={false}
-          onPressed={submit}
-          busy={
-            state.isLoading ? (
-              <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
-            ) : undefined
-          }
-        />
+        <StepButton label="ثبت درخواست" forward={false} onPressed={submit} busy={state.isLoading} />
       }
     >
       <EmergencyDocumentsUpload />

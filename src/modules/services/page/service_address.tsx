@@ -16,8 +16,8 @@ import {
 import { servicesCatProvider, servicesPriceResponseProvider } from '../provider/services_provider';
 import { SubmitServiceReport } from './submit_service_report';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { NavyButton } from '../../../core/widgets/navy_button';
-import { ButtonLabel, PricePanel } from './widgets/price_panel';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
+import { PricePanel } from './widgets/price_panel';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { StepHeading } from './widgets/step_heading';
 import { useOwnRequest } from './widgets/use_own_request';

@@ -24,8 +24,8 @@ import {
 import { servicesCatProvider, servicesItemsResponseProvider } from '../provider/services_provider';
 import { ServiceType } from './service_type';
 import { FlowAppBar } from './widgets/flow_app_bar';
-import { NavyButton } from '../../../core/widgets/navy_button';
-import { ButtonLabel } from './widgets/price_panel';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
+
 import { useOwnRequest } from './widgets/use_own_request';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 

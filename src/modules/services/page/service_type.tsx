@@ -25,9 +25,9 @@ import {
 } from '../provider/service_info_provider';
 import { servicesCatProvider, servicesPriceResponseProvider } from '../provider/services_provider';
 import { ServicePatient } from './service_patient';
-import { NavyButton } from '../../../core/widgets/navy_button';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { BottomPanel, ButtonLabel, ForwardLabel, PriceRows, TotalRow } from './widgets/price_panel';
+import { BottomPanel, ForwardLabel, PriceRows, TotalRow } from './widgets/price_panel';
 import { AnimatedSize } from './widgets/animated_size';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';

@@ -4,7 +4,6 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
@@ -84,14 +83,6 @@ export function ForwardLabel({ label = 'ادامه' }: { label?: string }): Reac
         size={20}
       />
     </span>
-  );
-}
-
-export function ButtonLabel({ loading, children }: { loading: boolean; children: ReactNode }) {
-  return loading ? (
-    <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} />
-  ) : (
-    children
   );
 }
 

@@ -1,7 +1,6 @@
 /** The white panel at the foot of the ticket pages holding their one navy button. */
 import Box from '@mui/material/Box';
-import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
-import { NavyButton } from '../../../../core/widgets/navy_button';
+import { ButtonLabel, NavyButton } from '../../../../core/widgets/navy_button';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface BottomButtonBarProps {
@@ -23,12 +22,7 @@ export function BottomButtonBar({ label, busy = false, onPressed }: BottomButton
         boxShadow: `0 0 12px ${AppThemesHelper.colors.barShadow}`,
       }}
     >
-      <NavyButton
-        onPressed={onPressed}
-        child={
-          busy ? <CustomCircularLoader color={AppThemesHelper.colors.white} size={35} /> : label
-        }
-      />
+      <NavyButton onPressed={onPressed} child={<ButtonLabel loading={busy}>{label}</ButtonLabel>} />
     </Box>
   );
 }

@@ -14,8 +14,6 @@ import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { BackButton } from './back_app_bar';
 import { PageColumn } from './page_column';
 
-const NAVY = AppThemesHelper.colors.navy;
-
 export interface BookingFrameProps {
   title: string;
   /** The routes "انصراف" pops. */
@@ -52,7 +50,9 @@ export function BookingFrame({
           height={55}
           padding="0 12px"
           onPressed={() => AppRouterHelper.popUntilWithNumber(cancelPops)}
-          child={<span style={{ ...text.medium14, color: NAVY }}>انصراف</span>}
+          child={
+            <span style={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>انصراف</span>
+          }
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '15px' }}>{children}</Box>

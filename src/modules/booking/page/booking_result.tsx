@@ -30,8 +30,6 @@ export interface BookingResultProps {
   isEmergency?: boolean;
 }
 
-const GREEN = AppThemesHelper.colors.green;
-
 function Line({ start, end }: { start: ReactElement | string; end?: ReactElement | string }) {
   return (
     <Box
@@ -105,7 +103,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
               height={56}
             />
           </Box>
-          <Box sx={{ ...text.bold16, color: GREEN, textAlign: 'center' }}>
+          <Box sx={{ ...text.bold16, color: AppThemesHelper.colors.green, textAlign: 'center' }}>
             درخواست شما با موفقیت ثبت شد
           </Box>
           <Box sx={{ textAlign: 'center' }}>اطلاعات رزرو شما</Box>

@@ -12,7 +12,6 @@ import { ActiveServiceOrders } from './widget/active_service_orders';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { PageColumn } from '../../../core/widgets/page_column';
 
-const NAVY = AppThemesHelper.colors.navy;
 const TABS = ['سفارشات جاری', 'سفارشات آرشیو'] as const;
 
 export function ServiceOrders() {
@@ -74,7 +73,7 @@ export function ServiceOrders() {
             minHeight: 70,
             color: AppThemesHelper.colors.labelGrey,
           },
-          '& .MuiTab-root.Mui-selected': { color: NAVY },
+          '& .MuiTab-root.Mui-selected': { color: AppThemesHelper.colors.navy },
           '& .MuiTabs-indicator': {
             display: 'flex',
             justifyContent: 'center',
@@ -82,7 +81,7 @@ export function ServiceOrders() {
           },
           '& .indicator-line': {
             width: 'calc(100% - 48px)',
-            backgroundColor: NAVY,
+            backgroundColor: AppThemesHelper.colors.navy,
           },
         }}
       >

@@ -20,9 +20,6 @@ import {
 import { WarningIcon } from './widgets/small_icons';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const SUCCESS = AppThemesHelper.colors.successGreen;
-const TEAL = AppThemesHelper.colors.teal;
-
 function Divider() {
   return <div style={{ height: 1, background: AppThemesHelper.colors.white, margin: '12px 0' }} />;
 }
@@ -95,7 +92,7 @@ export function SubmitServiceReport(): ReactElement {
           }}
         >
           <img src={assetUrl('assets/images/home/tick-square.svg')} alt="" width={40} height={40} />
-          <div style={{ ...text.bold16, color: SUCCESS, marginTop: 8 }}>
+          <div style={{ ...text.bold16, color: AppThemesHelper.colors.successGreen, marginTop: 8 }}>
             درخواست شما با موفقیت ثبت شد
           </div>
           <div style={{ ...text.medium14, marginTop: 8 }}>اطلاعات خدمات شما</div>
@@ -116,8 +113,8 @@ export function SubmitServiceReport(): ReactElement {
           </div>
           <Divider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <WarningIcon tint={TEAL} />
-            <span style={{ ...text.regular12, color: TEAL }}>
+            <WarningIcon tint={AppThemesHelper.colors.teal} />
+            <span style={{ ...text.regular12, color: AppThemesHelper.colors.teal }}>
               مشخصات درمانگر برای شما ارسال خواهد شد
             </span>
           </div>

@@ -21,8 +21,6 @@ import { patientsDataProvider } from '../../../patient/provider/patients_provide
 import { selectedPatientProvider } from '../../provider/booking_selection_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = AppThemesHelper.colors.navy;
-
 export function patientRowText(p: PatientModel): string {
   return `${p.first_name} ${p.last_name}  ${PersianNumber(p.national_code)}`;
 }
@@ -30,7 +28,12 @@ export function patientRowText(p: PatientModel): string {
 function PlusIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M8 2v12M2 8h12" stroke={NAVY} strokeWidth={1.8} strokeLinecap="round" />
+      <path
+        d="M8 2v12M2 8h12"
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -85,7 +88,11 @@ export function PatientsList(): ReactElement {
         <PlusIcon />
         <Box
           component="span"
-          sx={{ ...AppTypographyHelper.primary.medium14, color: NAVY, whiteSpace: 'pre' }}
+          sx={{
+            ...AppTypographyHelper.primary.medium14,
+            color: AppThemesHelper.colors.navy,
+            whiteSpace: 'pre',
+          }}
         >
           {'  افزودن بیمار جدید'}
         </Box>

@@ -24,7 +24,6 @@ import {
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const HINT = 'یکی از علل را انتخاب کنید';
-const GREY = AppThemesHelper.colors.mutedGrey;
 
 function DownIcon({ className }: { className?: string }) {
   return (
@@ -52,7 +51,7 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
       inputProps={{ 'aria-label': 'نام بیماری یا علل مراجعه' }}
       renderValue={(v) =>
         v === '' ? (
-          <span style={{ color: GREY }}>{HINT}</span>
+          <span style={{ color: AppThemesHelper.colors.mutedGrey }}>{HINT}</span>
         ) : (
           <bdi>{illnesses.find((i) => i.id === v)?.title ?? '—'}</bdi>
         )

@@ -24,10 +24,6 @@ import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export type TimeSheetVisitType = 'verbal' | 'online' | 'emergency';
 
-const TEAL = AppThemesHelper.colors.teal;
-const NAVY = AppThemesHelper.colors.navy;
-const PALE_TEAL_BORDER = AppThemesHelper.colors.hourFrameTeal;
-
 const grid = {
   display: 'grid',
   gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
@@ -38,7 +34,7 @@ const grid = {
 const cell = {
   aspectRatio: '2.4',
   borderRadius: '2px',
-  border: `1px solid ${PALE_TEAL_BORDER}`,
+  border: `1px solid ${AppThemesHelper.colors.hourFrameTeal}`,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -86,17 +82,29 @@ export function DatesGridView({ visitType }: { visitType: TimeSheetVisitType }):
             data-testid="day-cell"
             aria-pressed={on}
             onClick={() => setChosen(day)}
-            sx={{ ...cell, bgcolor: on ? TEAL : AppThemesHelper.colors.dayGrey }}
+            sx={{
+              ...cell,
+              bgcolor: on ? AppThemesHelper.colors.teal : AppThemesHelper.colors.dayGrey,
+            }}
           >
             <Box
               component="span"
-              sx={{ ...text.medium12, lineHeight: 1.4, color: on ? '#fff' : TEAL }}
+              sx={{
+                ...text.medium12,
+                lineHeight: 1.4,
+                color: on ? '#fff' : AppThemesHelper.colors.teal,
+              }}
             >
               {day.day_name ?? ''}
             </Box>
             <Box
               component="span"
-              sx={{ ...text.regular12, fontSize: 10, lineHeight: 1.4, color: on ? '#fff' : NAVY }}
+              sx={{
+                ...text.regular12,
+                fontSize: 10,
+                lineHeight: 1.4,
+                color: on ? '#fff' : AppThemesHelper.colors.navy,
+              }}
             >
               {PersianNumber(day.date)}
             </Box>
@@ -124,8 +132,8 @@ export function HoursGridView(): ReactElement {
               onClick={() => setChosen(hour)}
               sx={{
                 ...cell,
-                bgcolor: on ? TEAL : AppThemesHelper.colors.white,
-                color: on ? '#fff' : NAVY,
+                bgcolor: on ? AppThemesHelper.colors.teal : AppThemesHelper.colors.white,
+                color: on ? '#fff' : AppThemesHelper.colors.navy,
                 ...text.medium14,
               }}
             >
@@ -170,7 +178,14 @@ export function TimeBottomSheet({ visitType }: { visitType: TimeSheetVisitType }
           borderColor={0xff05396b}
           onPressed={submit}
           child={
-            <span style={{ ...AppTypographyHelper.primary.medium16Dense, color: NAVY }}>ثبت</span>
+            <span
+              style={{
+                ...AppTypographyHelper.primary.medium16Dense,
+                color: AppThemesHelper.colors.navy,
+              }}
+            >
+              ثبت
+            </span>
           }
         />
       </Box>

@@ -28,8 +28,6 @@ import { VisitTimer } from './visit_timer';
 import { patientName, priceText, visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const WHITE = AppThemesHelper.colors.white;
-
 export interface ActiveReserveItemProps {
   visitType: VisitType;
   visit: VisitModel;
@@ -82,14 +80,14 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
     <article
       data-testid="active-reserve-item"
       style={{
-        background: WHITE,
+        background: AppThemesHelper.colors.white,
         border: `1px solid ${AppThemesHelper.colors.visitCardFrame}`,
         borderRadius: 4,
         overflow: 'hidden',
         marginBottom: 16,
       }}
     >
-      <div style={{ background: BLUE, padding: '8px 12px', color: WHITE }}>
+      <div style={{ background: BLUE, padding: '8px 12px', color: AppThemesHelper.colors.white }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span
             style={{
@@ -97,7 +95,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
               width: 24,
               height: 24,
               borderRadius: 2,
-              background: WHITE,
+              background: AppThemesHelper.colors.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -110,11 +108,16 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
               height={16}
             />
           </span>
-          <span style={{ ...text.medium14, color: WHITE, flex: 1 }}>رزرو فعال شما</span>
-          <CardMenu tint={WHITE} entries={menu} />
+          <span style={{ ...text.medium14, color: AppThemesHelper.colors.white, flex: 1 }}>
+            رزرو فعال شما
+          </span>
+          <CardMenu tint={AppThemesHelper.colors.white} entries={menu} />
         </div>
         {visitType === VisitType.emergency && (
-          <div data-testid="payment-section" style={{ ...text.regular14, color: WHITE }}>
+          <div
+            data-testid="payment-section"
+            style={{ ...text.regular14, color: AppThemesHelper.colors.white }}
+          >
             <DottedLine tint={AppThemesHelper.colors.halfWhite} style={{ margin: '6px 0' }} />
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>فرصت پرداخت برای تثبیت رزرو</span>

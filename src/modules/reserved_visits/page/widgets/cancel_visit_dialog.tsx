@@ -16,8 +16,6 @@ import { visitsProvider } from '../../provider/visits_provider';
 import { NAVY } from './card_parts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const RED = AppThemesHelper.colors.red;
-
 export function CancelVisitDialog({ visitId }: { visitId: number }) {
   const notifier = useAtomValue(visitsProvider);
   const state = useRequestState(visitsProvider);
@@ -61,13 +59,13 @@ export function CancelVisitDialog({ visitId }: { visitId: number }) {
       }
       end={
         <CustomOutlinedButton
-          borderColor={RED}
+          borderColor={AppThemesHelper.colors.red}
           onPressed={cancel}
           child={
             state.isLoading ? (
-              <CustomCircularLoader color={RED} />
+              <CustomCircularLoader color={AppThemesHelper.colors.red} />
             ) : (
-              <span style={{ color: RED }}>بله</span>
+              <span style={{ color: AppThemesHelper.colors.red }}>بله</span>
             )
           }
         />

@@ -18,10 +18,6 @@ import { visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 import { BackButton } from '../../../../core/widgets/back_app_bar';
 
-const TEAL = AppThemesHelper.colors.teal;
-const GREEN = AppThemesHelper.colors.green;
-const WHITE = AppThemesHelper.colors.white;
-
 export interface VisitDetailFrameProps {
   visit: VisitModel;
   isActive: boolean;
@@ -49,7 +45,7 @@ function TealTile({ icon }: { icon: string }) {
         justifyContent: 'center',
       }}
     >
-      <TintedIcon src={icon} tint={TEAL} size={16} />
+      <TintedIcon src={icon} tint={AppThemesHelper.colors.teal} size={16} />
     </span>
   );
 }
@@ -61,7 +57,7 @@ export function DetailBottomBar({ children }: { children: ReactNode }): ReactEle
       sx={{
         flex: 'none',
         p: '16px',
-        bgcolor: WHITE,
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '12px 12px 0 0',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
       }}
@@ -128,7 +124,14 @@ export function VisitDetailFrame({
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: WHITE }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.white,
+      }}
+    >
       <Box
         component="header"
         sx={{
@@ -138,7 +141,7 @@ export function VisitDetailFrame({
           height: 56,
           px: '8px',
           flex: 'none',
-          bgcolor: WHITE,
+          bgcolor: AppThemesHelper.colors.white,
         }}
       >
         <BackButton />
@@ -150,7 +153,7 @@ export function VisitDetailFrame({
           data-testid="status-chip"
           sx={{
             ...text.regular12,
-            color: GREEN,
+            color: AppThemesHelper.colors.green,
             bgcolor: AppThemesHelper.colors.faintGreen,
             borderRadius: '4px',
             px: '8px',
@@ -163,7 +166,7 @@ export function VisitDetailFrame({
           <bdi>{visit.status_label ?? ''}</bdi>
         </Box>
         <Box component="span" sx={{ display: 'flex', px: '4px' }} aria-hidden="true">
-          <MoreIcon tint={TEAL} />
+          <MoreIcon tint={AppThemesHelper.colors.teal} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>

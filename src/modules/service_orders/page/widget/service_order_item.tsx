@@ -15,12 +15,15 @@ import { PersianNumber } from '../../../../model/persian_number';
 import type { ServiceOrderModel } from '../../../../model/service_orders/service_order_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = AppThemesHelper.colors.labelGrey;
-const NAVY = AppThemesHelper.colors.navy;
-
 function MoreIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={NAVY}>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill={AppThemesHelper.colors.navy}
+    >
       <circle cx="12" cy="5" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="12" cy="19" r="2" />
@@ -66,7 +69,13 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       >
         <Box
           component="span"
-          sx={{ ...text.medium14, color: GREY, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{
+            ...text.medium14,
+            color: AppThemesHelper.colors.labelGrey,
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
         >
           <bdi>{order.title}</bdi>
         </Box>
@@ -114,7 +123,10 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
                 sx={{ height: 48, gap: '10px' }}
               >
                 <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
-                <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+                <Box
+                  component="span"
+                  sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
+                >
                   ارسال تیکت
                 </Box>
               </MenuItem>
@@ -130,7 +142,10 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
           {'برای '}
           <bdi>{`${patient?.first_name ?? ''} ${patient?.last_name ?? ''}`}</bdi>
         </Box>
-        <Box component="span" sx={{ ...text.medium14, color: NAVY, whiteSpace: 'pre' }}>
+        <Box
+          component="span"
+          sx={{ ...text.medium14, color: AppThemesHelper.colors.navy, whiteSpace: 'pre' }}
+        >
           {/* A line of its own for the reading order: the date first. */}
           <span style={{ unicodeBidi: 'isolate' }}>
             {`${PersianNumber(order.date)} - ${PersianNumber(order.time ?? '')}`}

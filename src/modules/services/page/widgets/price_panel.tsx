@@ -9,8 +9,6 @@ import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = AppThemesHelper.colors.navy;
-
 /** " ۱۲۰۰۰۰ تومان": a blank, the figure in Persian digits, a blank and the currency. */
 export function tomanText(price: number): string {
   return ` ${PersianNumber(String(price))} تومان`;
@@ -36,7 +34,7 @@ export function PriceRows({ calculation }: { calculation: CalculatedServicesMode
           <bdi
             style={{
               ...AppTypographyHelper.primary.medium14,
-              color: NAVY,
+              color: AppThemesHelper.colors.navy,
               minWidth: 0,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -64,7 +62,9 @@ export function TotalRow({ calculation }: { calculation: CalculatedServicesModel
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ ...AppTypographyHelper.primary.medium14, color: NAVY }}>مبلغ:</span>
+      <span style={{ ...AppTypographyHelper.primary.medium14, color: AppThemesHelper.colors.navy }}>
+        مبلغ:
+      </span>
       <span style={{ ...bold, whiteSpace: 'pre' }}>
         {calculation ? tomanText(calculation.finalPrice) : ''}
       </span>

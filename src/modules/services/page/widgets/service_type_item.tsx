@@ -14,10 +14,6 @@ import { isQuestionDone, selectedServiceProvider } from '../../provider/service_
 import { MinusIcon, PlusIcon, WarningIcon } from './small_icons';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = AppThemesHelper.colors.teal;
-const GREY = AppThemesHelper.colors.stepperGrey;
-const NAVY = AppThemesHelper.colors.navy;
-
 function StepperButton({
   label,
   tint,
@@ -100,7 +96,11 @@ export function ServiceTypeItem({
             data-testid="stepper"
             style={{ display: 'flex', alignItems: 'center', gap: 10, marginInlineEnd: 20 }}
           >
-            <StepperButton label="افزایش تعداد" tint={priced ? GREY : TEAL} onTap={() => change(1)}>
+            <StepperButton
+              label="افزایش تعداد"
+              tint={priced ? AppThemesHelper.colors.stepperGrey : AppThemesHelper.colors.teal}
+              onTap={() => change(1)}
+            >
               <PlusIcon tint={AppThemesHelper.colors.white} />
             </StepperButton>
             <span data-testid="service-count" style={{ ...text.bold16, minWidth: 12 }}>
@@ -108,7 +108,11 @@ export function ServiceTypeItem({
             </span>
             <StepperButton
               label="کاهش تعداد"
-              tint={!priced && count > 0 ? TEAL : GREY}
+              tint={
+                !priced && count > 0
+                  ? AppThemesHelper.colors.teal
+                  : AppThemesHelper.colors.stepperGrey
+              }
               onTap={() => change(-1)}
             >
               <MinusIcon tint={AppThemesHelper.colors.white} />
@@ -122,7 +126,13 @@ export function ServiceTypeItem({
         </div>
         {service.exception !== null && (
           <div style={{ width: 'calc(100% - 60px)', paddingBottom: 10 }}>
-            <div style={{ ...text.regular12, color: NAVY, whiteSpace: 'pre-wrap' }}>
+            <div
+              style={{
+                ...text.regular12,
+                color: AppThemesHelper.colors.navy,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {'توضیحات  '}
               <bdi>{service.description}</bdi>
             </div>

@@ -12,8 +12,6 @@ import { servicesDayProvider } from '../../provider/service_info_provider';
 import { servicesTimeDataProvider } from '../../provider/services_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const TEAL = AppThemesHelper.colors.teal;
-
 export function ServiceVisitDate(): ReactElement {
   const store = useStore();
   const days = useAsyncValue(servicesTimeDataProvider);
@@ -66,14 +64,16 @@ export function ServiceVisitDate(): ReactElement {
                     justifyContent: 'center',
                     borderRadius: '6px',
                     border: `1px solid ${AppThemesHelper.colors.dayFrameTeal}`,
-                    bgcolor: selected ? TEAL : AppThemesHelper.colors.paleGrey,
+                    bgcolor: selected
+                      ? AppThemesHelper.colors.teal
+                      : AppThemesHelper.colors.paleGrey,
                   }}
                 >
                   <bdi
                     style={{
                       ...text.medium12,
                       lineHeight: 1.5,
-                      color: selected ? AppThemesHelper.colors.white : TEAL,
+                      color: selected ? AppThemesHelper.colors.white : AppThemesHelper.colors.teal,
                       maxWidth: '100%',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',

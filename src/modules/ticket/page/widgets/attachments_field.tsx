@@ -15,8 +15,6 @@ import { PersianNumber } from '../../../../model/persian_number';
 import type { UploadModel } from '../../../../model/upload_file/upload_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const NAVY = AppThemesHelper.colors.navy;
-
 export interface Attachment {
   /** Stable while the list changes around it. */
   readonly key: number;
@@ -45,10 +43,15 @@ function CircledCross() {
         cy="12"
         r="10"
         fill={AppThemesHelper.colors.white}
-        stroke={NAVY}
+        stroke={AppThemesHelper.colors.navy}
         strokeWidth={1.6}
       />
-      <path d="m9 9 6 6M15 9l-6 6" stroke={NAVY} strokeWidth={1.6} strokeLinecap="round" />
+      <path
+        d="m9 9 6 6M15 9l-6 6"
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -95,7 +98,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
             rx="2"
             style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
             fill="none"
-            stroke={NAVY}
+            stroke={AppThemesHelper.colors.navy}
             strokeWidth={1}
             strokeDasharray="4 4"
           />
@@ -113,7 +116,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
           }}
         >
           <img src={assetUrl('assets/images/home/upload.svg')} alt="" width={24} height={24} />
-          <Box component="span" sx={{ ...text.medium14, color: NAVY }}>
+          <Box component="span" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>
             آپلود عکس یا فایل
           </Box>
         </ButtonBase>
@@ -140,7 +143,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
                 sx={{
                   width: '100%',
                   height: '100%',
-                  border: `1px solid ${NAVY}`,
+                  border: `1px solid ${AppThemesHelper.colors.navy}`,
                   borderRadius: '2px',
                   overflow: 'hidden',
                   boxSizing: 'border-box',

@@ -8,9 +8,6 @@ import { PersianNumber } from '../../../../model/persian_number';
 import type { TicketModel } from '../../../../model/ticket/ticket_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-const GREY = AppThemesHelper.colors.labelGrey;
-const NAVY = AppThemesHelper.colors.navy;
-
 export interface TicketsListItemProps {
   ticket: TicketModel;
   onOpen: () => void;
@@ -61,14 +58,17 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
               style={{ display: 'block' }}
             />
           </Box>
-          <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             کد
           </Box>
-          <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             {PersianNumber(String(ticket.id))}
           </Box>
         </Box>
-        <Box component="span" sx={{ ...text.regular14, color: GREY, whiteSpace: 'pre' }}>
+        <Box
+          component="span"
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, whiteSpace: 'pre' }}
+        >
           <span style={{ unicodeBidi: 'isolate' }}>{PersianNumber(ticket.jdate)}</span>
           {'    '}
         </Box>
@@ -86,12 +86,20 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
             minWidth: 0,
           }}
         >
-          <Box component="span" sx={{ ...text.regular14, color: GREY, flex: 'none' }}>
+          <Box
+            component="span"
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, flex: 'none' }}
+          >
             وضعیت تیکت:
           </Box>
           <Box
             component="span"
-            sx={{ ...text.medium14, color: NAVY, minWidth: 0, overflowWrap: 'anywhere' }}
+            sx={{
+              ...text.medium14,
+              color: AppThemesHelper.colors.navy,
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
           >
             <bdi>{ticket.status_label}</bdi>
           </Box>
@@ -103,7 +111,11 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
             onOpen();
           }}
         >
-          <TintedIcon src="assets/images/home/forward.svg" tint={NAVY} size={16} />
+          <TintedIcon
+            src="assets/images/home/forward.svg"
+            tint={AppThemesHelper.colors.navy}
+            size={16}
+          />
         </IconButton>
       </Box>
     </Box>

@@ -1,7 +1,7 @@
 /** The app bar of a pushed page: a back button that pops it and the title, at the start. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
 import { AppRouterHelper } from '../route/app_router_helper';
@@ -20,18 +20,8 @@ export function BackButton() {
   );
 }
 
-export interface BackAppBarProps {
-  title: string;
-  /** The bar's colour; the page background unless a page gives its own. */
-  background?: string;
-  titleStyle?: CSSProperties;
-}
-
-export function BackAppBar({
-  title,
-  background = AppThemesHelper.colors.background,
-  titleStyle = AppTypographyHelper.primary.bold18,
-}: BackAppBarProps) {
+/** The row of an app bar, 56 high: its parts side by side, 8 apart. */
+export function AppBarRow({ background, children }: { background?: string; children: ReactNode }) {
   return (
     <Box
       component="header"
@@ -45,10 +35,29 @@ export function BackAppBar({
         bgcolor: background,
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+export interface BackAppBarProps {
+  title: string;
+  /** The bar's colour; the page background unless a page gives its own. */
+  background?: string;
+  titleStyle?: CSSProperties;
+}
+
+export function BackAppBar({
+  title,
+  background = AppThemesHelper.colors.background,
+  titleStyle = AppTypographyHelper.primary.bold18,
+}: BackAppBarProps) {
+  return (
+    <AppBarRow background={background}>
       <BackButton />
       <Box component="h1" sx={{ ...titleStyle, m: 0 }}>
         {title}
       </Box>
-    </Box>
+    </AppBarRow>
   );
 }

@@ -11,7 +11,7 @@ import { ButtonLabel, NavyButton } from './navy_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
-import { BackButton } from './back_app_bar';
+import { AppBarRow, BackButton } from './back_app_bar';
 import { PageColumn } from './page_column';
 
 export interface BookingFrameProps {
@@ -31,17 +31,7 @@ export function BookingFrame({
   const text = AppTypographyHelper.primary;
   return (
     <PageColumn>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          height: 56,
-          px: '8px',
-          flex: 'none',
-        }}
-      >
+      <AppBarRow>
         <BackButton />
         <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, minWidth: 0 }}>
           {title}
@@ -54,7 +44,7 @@ export function BookingFrame({
             <span style={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>انصراف</span>
           }
         />
-      </Box>
+      </AppBarRow>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '15px' }}>{children}</Box>
       <Box
         sx={{

@@ -16,7 +16,7 @@ import { BLUE, LIGHT_BLUE, MoreIcon, NAVY } from './card_parts';
 import { VisitTimer } from './visit_timer';
 import { visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
-import { BackButton } from '../../../../core/widgets/back_app_bar';
+import { AppBarRow, BackButton } from '../../../../core/widgets/back_app_bar';
 
 export interface VisitDetailFrameProps {
   visit: VisitModel;
@@ -132,18 +132,7 @@ export function VisitDetailFrame({
         bgcolor: AppThemesHelper.colors.white,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          height: 56,
-          px: '8px',
-          flex: 'none',
-          bgcolor: AppThemesHelper.colors.white,
-        }}
-      >
+      <AppBarRow background={AppThemesHelper.colors.white}>
         <BackButton />
         <Box component="h1" sx={{ ...text.bold18, m: 0, flex: 1, whiteSpace: 'pre' }}>
           {'جزییات نوبت '}
@@ -168,7 +157,7 @@ export function VisitDetailFrame({
         <Box component="span" sx={{ display: 'flex', px: '4px' }} aria-hidden="true">
           <MoreIcon tint={AppThemesHelper.colors.teal} />
         </Box>
-      </Box>
+      </AppBarRow>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0 16px' }}>
           <TealTile icon="assets/images/home/document-text.svg" />

@@ -8,9 +8,8 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { NavyButton } from '../../../core/widgets/navy_button';
 import type { VisitModel } from '../../../model/visit/visit_model';
-import { BLUE } from './widgets/card_parts';
+import { BLUE, PaymentRows } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
-import { priceText } from './widgets/visit_texts';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface EmergencyVisitsDetailProps {
@@ -44,14 +43,7 @@ export function EmergencyVisitsDetail({
               padding: '8px 12px',
             }}
           >
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>فرصت پرداخت برای تثبیت رزرو</span>
-              <span>۳۰ دقیقه</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>هزینه ویزیت</span>
-              <span>{priceText(visit.price)}</span>
-            </div>
+            <PaymentRows price={visit.price} />
           </div>
           {card}
         </div>

@@ -21,11 +21,12 @@ import {
   CardFooter,
   DottedLine,
   LIGHT_BLUE,
+  PaymentRows,
   type CardMenuEntry,
 } from './card_parts';
 import { ReserveInfoRow } from './reserve_info_row';
 import { VisitTimer } from './visit_timer';
-import { patientName, priceText, visitDateText } from './visit_texts';
+import { patientName, visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ActiveReserveItemProps {
@@ -119,14 +120,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
             style={{ ...text.regular14, color: AppThemesHelper.colors.white }}
           >
             <DottedLine tint={AppThemesHelper.colors.halfWhite} style={{ margin: '6px 0' }} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>فرصت پرداخت برای تثبیت رزرو</span>
-              <span>۳۰ دقیقه</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>هزینه ویزیت</span>
-              <span>{priceText(visit.price)}</span>
-            </div>
+            <PaymentRows price={visit.price} />
           </div>
         )}
       </div>

@@ -10,7 +10,7 @@ import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { VisitModel } from '../../../../model/visit/visit_model';
 import { VisitType } from '../../provider/visit_type';
-import { meetTypeIcon } from './visit_texts';
+import { meetTypeIcon, priceText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export const BLUE = AppThemesHelper.colors.visitBlue;
@@ -183,5 +183,21 @@ export function CardFooter({
       )}
       <DetailsButton onPressed={onDetails} />
     </div>
+  );
+}
+
+/** The time left to pay for an emergency visit, and its price. */
+export function PaymentRows({ price }: { price: VisitModel['price'] }): ReactElement {
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>فرصت پرداخت برای تثبیت رزرو</span>
+        <span>۳۰ دقیقه</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>هزینه ویزیت</span>
+        <span>{priceText(price)}</span>
+      </div>
+    </>
   );
 }

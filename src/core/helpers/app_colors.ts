@@ -103,6 +103,57 @@ export const appColors = Object.freeze({
   navyGlow: color(0x8005396b),
   /** The halo of a touched rating star. */
   navyHalo: color(0x3305396b),
+  // Visits, bookings, home-care orders and tickets.
+  /** Labels of the visit cards' and details' rows. */
+  visitLabelGrey: color(0xff9e9e9e),
+  /** Values of the visit cards' and details' rows, the visit timer. */
+  visitDataGrey: color(0xff4f4f4f),
+  /** The blue of the visit cards: connection chips, icons of the rows. */
+  visitBlue: color(0xff317ec9),
+  /** The inside of the visit cards' light blue chips. */
+  visitLightBlue: color(0xffeaf2fa),
+  /** The boxes behind the icons of the visit cards' rows. */
+  visitIconBox: color(0xffdde9f6),
+  /** The frame of the active visit card. */
+  visitCardFrame: color(0xffd6e5f4),
+  /** The dotted lines of the visit cards. */
+  visitDotGrey: color(0xffc9d6e3),
+  /** The dot between the archived visit's code and its status. */
+  visitStatusDot: color(0xffd9d9d9),
+  /** The dotted line on the active visit card's teal part. */
+  halfWhite: color(0x80ffffff),
+  /** Teal at a tenth: icon boxes of the visit details' rows. */
+  faintTeal: color(0x1a239e9e),
+  /** Green at a tenth: the box of the visit details' status. */
+  faintGreen: color(0x1a27ad3c),
+  /** The frames of the hours in the time sheet. */
+  hourFrameTeal: color(0xffbde3e3),
+  /** The days of the time sheet not chosen. */
+  dayGrey: color(0xfff5f5f5),
+  /** The chosen row of the online connection types. */
+  chosenRowTeal: color(0xffe9f5f5),
+  /** The titles of the online connection types. */
+  nearBlack: color(0xff1d1d1d),
+  /** The shadow of the home-care services' cards. */
+  cardShadow: color(0x14000000),
+  /** The shadow of the tickets' bottom button bar. */
+  barShadow: color(0x33000000),
+  /** The success mark of a sent home-care order. */
+  successGreen: color(0xff2eb872),
+  /** The status of a home-care order waiting for approval. */
+  pendingBlue: color(0xff2f80ed),
+  /** The pale blue box of the home-care times page. */
+  paleNoteBlue: color(0xffe8f3fb),
+  /** The stepper buttons of a home-care service that cannot be used. */
+  stepperGrey: color(0xffc4c4c4),
+  /** The warning icon of a home-care service. */
+  warningTeal: color(0xff9fd5d5),
+  /** The frames of the home-care day chips. */
+  dayFrameTeal: color(0xffc8e7e7),
+  /** The loader of the tickets' visit list. */
+  loaderTeal: color(0xff7fcfcf),
+  /** The support's messages in a ticket. */
+  supportMessageBlue: color(0xffe3f1fb),
 });
 
 export type AppColorName = keyof typeof appColors;

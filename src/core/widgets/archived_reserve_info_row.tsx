@@ -5,8 +5,8 @@
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { TintedIcon } from './tinted_icon';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface ArchivedReserveInfoRowProps {
   /** Asset path of an SVG picture. */
@@ -30,19 +30,19 @@ export function ArchivedReserveInfoRow({
           height: 24,
           marginTop: 5,
           borderRadius: 2,
-          background: color(0x1a239e9e),
+          background: AppThemesHelper.colors.faintTeal,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <TintedIcon src={icon} tint={color(0xff239e9e)} size={16} />
+        <TintedIcon src={icon} tint={AppThemesHelper.colors.teal} size={16} />
       </span>
       <span
         style={{
           ...text.regular14,
           flex: 'none',
-          color: color(0xff9e9e9e),
+          color: AppThemesHelper.colors.visitLabelGrey,
           marginInlineStart: 10,
           whiteSpace: 'pre',
         }}
@@ -55,7 +55,7 @@ export function ArchivedReserveInfoRow({
           ...text.medium14,
           flex: '1 1 0',
           minWidth: 0,
-          color: color(0xff4f4f4f),
+          color: AppThemesHelper.colors.visitDataGrey,
           marginInlineStart: 3,
           overflowWrap: 'anywhere',
           whiteSpace: 'pre-wrap',

@@ -1,11 +1,44 @@
 /** The app bar of a pushed page: a back button that pops it and the title, at the start. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
 import { AppRouterHelper } from '../route/app_router_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+
+/** The round back button of an app bar: it pops the page. */
+export function BackButton() {
+  return (
+    <ButtonBase
+      aria-label="بازگشت"
+      onClick={() => void AppRouterHelper.pop()}
+      sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+    >
+      <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
+    </ButtonBase>
+  );
+}
+
+/** The row of an app bar, 56 high: its parts side by side, 8 apart. */
+export function AppBarRow({ background, children }: { background?: string; children: ReactNode }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        height: 56,
+        px: '8px',
+        flex: 'none',
+        bgcolor: background,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface BackAppBarProps {
   title: string;
@@ -20,28 +53,11 @@ export function BackAppBar({
   titleStyle = AppTypographyHelper.primary.bold18,
 }: BackAppBarProps) {
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        height: 56,
-        px: '8px',
-        flex: 'none',
-        bgcolor: background,
-      }}
-    >
-      <ButtonBase
-        aria-label="بازگشت"
-        onClick={() => void AppRouterHelper.pop()}
-        sx={{ width: 40, height: 40, borderRadius: '50%' }}
-      >
-        <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-      </ButtonBase>
+    <AppBarRow background={background}>
+      <BackButton />
       <Box component="h1" sx={{ ...titleStyle, m: 0 }}>
         {title}
       </Box>
-    </Box>
+    </AppBarRow>
   );
 }

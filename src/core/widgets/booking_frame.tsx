@@ -4,17 +4,15 @@
  * with rounded top corners.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
 import { AppRouterHelper } from '../route/app_router_helper';
-import { CustomElevatedButton } from './custom_elevated_button';
+import { ButtonLabel, NavyButton } from './navy_button';
 import { CustomTextButton } from './custom_text_button';
 import { TintedIcon } from './tinted_icon';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { AppBarRow, BackButton } from './back_app_bar';
+import { PageColumn } from './page_column';
 
 export interface BookingFrameProps {
   title: string;
@@ -32,27 +30,9 @@ export function BookingFrame({
 }: BookingFrameProps): ReactElement {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          height: 56,
-          px: '8px',
-          flex: 'none',
-        }}
-      >
-        <ButtonBase
-          aria-label="بازگشت"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
-        >
-          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+    <PageColumn>
+      <AppBarRow>
+        <BackButton />
         <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, minWidth: 0 }}>
           {title}
         </Box>
@@ -60,14 +40,16 @@ export function BookingFrame({
           height={55}
           padding="0 12px"
           onPressed={() => AppRouterHelper.popUntilWithNumber(cancelPops)}
-          child={<span style={{ ...text.medium14, color: NAVY }}>انصراف</span>}
+          child={
+            <span style={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>انصراف</span>
+          }
         />
-      </Box>
+      </AppBarRow>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '15px' }}>{children}</Box>
       <Box
         sx={{
           flex: 'none',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           py: '20px',
@@ -77,7 +59,7 @@ export function BookingFrame({
       >
         {bottomBar}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -86,11 +68,14 @@ export function StepHeading({ title, hint }: { title: string; hint?: string }): 
   const text = AppTypographyHelper.primary;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '8px' }}>
-      <Box component="h2" sx={{ ...text.bold16, m: 0, color: color(0xff2b2b2b) }}>
+      <Box component="h2" sx={{ ...text.bold16, m: 0, color: AppThemesHelper.colors.ink }}>
         {title}
       </Box>
       {hint !== undefined && (
-        <Box component="p" sx={{ ...text.regular14, m: 0, color: color(0xff767c89) }}>
+        <Box
+          component="p"
+          sx={{ ...text.regular14, m: 0, color: AppThemesHelper.colors.labelGrey }}
+        >
           {hint}
         </Box>
       )}
@@ -105,7 +90,7 @@ export function ChosenTimeBox({ title }: { title: string }): ReactElement {
     <Box
       data-testid="chosen-time"
       sx={{
-        bgcolor: color(0xfff7fbfb),
+        bgcolor: AppThemesHelper.colors.paleBox,
         borderRadius: '2px',
         p: '16px',
         mb: '10px',
@@ -113,8 +98,8 @@ export function ChosenTimeBox({ title }: { title: string }): ReactElement {
         whiteSpace: 'pre-wrap',
       }}
     >
-      <span style={{ color: color(0xff959ba4) }}>وقت رزرو شما: </span>
-      <bdi style={{ color: color(0xff454951) }}>{title}</bdi>
+      <span style={{ color: AppThemesHelper.colors.mutedGrey }}>وقت رزرو شما: </span>
+      <bdi style={{ color: AppThemesHelper.colors.darkGrey }}>{title}</bdi>
     </Box>
   );
 }
@@ -134,8 +119,15 @@ export function PriceHalf({ price }: { price: string }): ReactElement {
         gap: '4px',
       }}
     >
-      <span style={{ ...text.regular14, color: color(0xff959ba4) }}>مبلغ:</span>
-      <span style={{ ...text.bold16, fontSize: 14, whiteSpace: 'pre', color: color(0xff2b2b2b) }}>
+      <span style={{ ...text.regular14, color: AppThemesHelper.colors.mutedGrey }}>مبلغ:</span>
+      <span
+        style={{
+          ...text.bold16,
+          fontSize: 14,
+          whiteSpace: 'pre',
+          color: AppThemesHelper.colors.ink,
+        }}
+      >
         {price}
       </span>
     </Box>
@@ -163,30 +155,30 @@ export function StepButton({
   label,
   onPressed,
   forward = true,
-  busy,
+  busy = false,
 }: {
   label: string;
   onPressed: () => void;
   forward?: boolean;
-  /** Shown in place of the label while the page's request runs. */
-  busy?: ReactNode;
+  /** While the page's request runs: the white loader in place of the label. */
+  busy?: boolean;
 }): ReactElement {
   return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+    <NavyButton
       onPressed={onPressed}
       child={
-        busy ?? (
+        <ButtonLabel loading={busy}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
             {label}
             {forward && (
-              <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
+              <TintedIcon
+                src="assets/images/home/forward.svg"
+                tint={AppThemesHelper.colors.white}
+                size={20}
+              />
             )}
           </span>
-        )
+        </ButtonLabel>
       }
     />
   );

@@ -2,9 +2,10 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { StepButton } from './booking_frame';
 
-export const GREY = color(0xff959ba4);
+export const GREY = AppThemesHelper.colors.mutedGrey;
 
 export function SummaryPanel({
   children,
@@ -14,14 +15,16 @@ export function SummaryPanel({
   footer: ReactNode;
 }): ReactElement {
   return (
-    <Box sx={{ bgcolor: color(0xfff0f0f0), borderRadius: '16px 16px 0 0', pt: '20px' }}>
+    <Box
+      sx={{ bgcolor: AppThemesHelper.colors.background, borderRadius: '16px 16px 0 0', pt: '20px' }}
+    >
       <Box component="h2" sx={{ ...AppTypographyHelper.primary.bold16, m: 0, px: '16px' }}>
         خلاصه اطلاعات
       </Box>
       {children}
       <Box
         sx={{
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           pt: '16px',
@@ -38,7 +41,7 @@ export function SummaryCard({ children }: { children: ReactNode }): ReactElement
   return (
     <Box
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         m: '16px',
         p: '16px',
@@ -46,7 +49,7 @@ export function SummaryCard({ children }: { children: ReactNode }): ReactElement
         flexDirection: 'column',
         gap: '10px',
         ...AppTypographyHelper.primary.regular14,
-        color: color(0xff2b2b2b),
+        color: AppThemesHelper.colors.ink,
       }}
     >
       {children}
@@ -93,5 +96,53 @@ export function EndsRow({
 }
 
 export function ThinDivider(): ReactElement {
-  return <Box sx={{ height: '1px', bgcolor: color(0xffeeeeee) }} />;
+  return <Box sx={{ height: '1px', bgcolor: AppThemesHelper.colors.lineGrey }} />;
+}
+
+/**
+ * The summary sheet of a booking: what is booked with the patient and the time, the expert and
+ * the price, and the button that sends it (a loader in it while `loading`).
+ */
+export function BookingSummarySheet({
+  buttonLabel,
+  onSubmit,
+  loading,
+  heading,
+  patientName,
+  nationalCode,
+  timeText,
+  expertName,
+  expertise,
+  priceText,
+}: {
+  buttonLabel: string;
+  onSubmit: () => void;
+  loading: boolean;
+  heading: ReactNode;
+  patientName: string;
+  nationalCode: string;
+  timeText: string;
+  expertName: string;
+  expertise: string;
+  priceText: string;
+}): ReactElement {
+  return (
+    <SummaryPanel
+      footer={
+        <StepButton label={buttonLabel} forward={false} onPressed={onSubmit} busy={loading} />
+      }
+    >
+      <SummaryCard>
+        {heading}
+        <LabelledLine label="نام بیمار: " value={patientName} />
+        <ThinDivider />
+        <LabelledLine label="کد ملی بیمار: " value={nationalCode} />
+        <EndsRow start={<span style={{ color: GREY }}>زمان تقریبی نوبت</span>} end={timeText} />
+      </SummaryCard>
+      <SummaryCard>
+        <EndsRow bold start={<bdi>{expertName}</bdi>} end={<bdi>{expertise}</bdi>} />
+        <EndsRow bold start="هزینه ویزیت:" end={priceText} />
+      </SummaryCard>
+    </SummaryPanel>
+  );
 }

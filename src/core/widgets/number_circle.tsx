@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
-import { color } from '../helpers/color';
 import { PersianNumber } from '../../model/persian_number';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface NumberCircleProps {
   /** The circle's own step. */
@@ -24,7 +24,7 @@ export function numberCircleState(number: number, step: number): NumberCircleSta
 
 export function NumberCircle({ number, step }: NumberCircleProps): ReactElement {
   const state = numberCircleState(number, step);
-  const teal = color(0xff239e9e);
+  const teal = AppThemesHelper.colors.teal;
   return (
     <div
       data-testid="number-circle"
@@ -38,11 +38,11 @@ export function NumberCircle({ number, step }: NumberCircleProps): ReactElement 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: state === 'pending' ? color(0xfff0f7f7) : teal,
-        boxShadow: state === 'current' ? `0 0 5px ${color(0xff4cb0b0)}` : undefined,
+        background: state === 'pending' ? AppThemesHelper.colors.paleTeal : teal,
+        boxShadow: state === 'current' ? `0 0 5px ${AppThemesHelper.colors.glowTeal}` : undefined,
         ...AppTypographyHelper.primary.medium12,
         lineHeight: 1,
-        color: state === 'current' ? color(0xffffffff) : color(0xff454951),
+        color: state === 'current' ? AppThemesHelper.colors.white : AppThemesHelper.colors.darkGrey,
       }}
     >
       {state === 'done' ? (

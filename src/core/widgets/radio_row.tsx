@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface RadioRowProps {
   checked: boolean;
@@ -25,7 +25,7 @@ export function RadioRow({
   checked,
   onSelect,
   label,
-  background = color(0xffffffff),
+  background = AppThemesHelper.colors.white,
   padding = '5px 10px',
   testId,
 }: RadioRowProps): ReactElement {
@@ -60,15 +60,15 @@ export function RadioRow({
         sx={{
           p: '4px',
           flex: 'none',
-          color: color(0xffaaadb7),
-          '&.Mui-checked': { color: color(0xff239e9e) },
+          color: AppThemesHelper.colors.hintGrey,
+          '&.Mui-checked': { color: AppThemesHelper.colors.teal },
         }}
       />
       <Box
         component="span"
         sx={{
           ...AppTypographyHelper.primary.medium14,
-          color: color(0xff454951),
+          color: AppThemesHelper.colors.darkGrey,
           flex: 1,
           minWidth: 0,
           whiteSpace: 'pre-wrap',

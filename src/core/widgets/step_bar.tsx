@@ -5,8 +5,8 @@
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { color } from '../helpers/color';
 import { NumberCircle } from './number_circle';
+import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export interface StepBarProps {
   /** The step names, first step first. */
@@ -31,7 +31,7 @@ export function StepBar({
   return (
     <div
       data-testid="step-bar"
-      style={{ background: color(0xffffffff), padding: 16, boxSizing: 'border-box' }}
+      style={{ background: AppThemesHelper.colors.white, padding: 16, boxSizing: 'border-box' }}
     >
       <div style={{ position: 'relative' }}>
         <div
@@ -41,7 +41,7 @@ export function StepBar({
             top: 11,
             insetInline: lineInset,
             height: 1,
-            backgroundImage: `repeating-linear-gradient(to left, ${color(0xffeeeeee)} 0 5px, transparent 5px 8px)`,
+            backgroundImage: `repeating-linear-gradient(to left, ${AppThemesHelper.colors.lineGrey} 0 5px, transparent 5px 8px)`,
           }}
         />
         <div style={cells}>
@@ -66,20 +66,21 @@ export function StepBar({
               textAlign: 'center',
               ...text.regular12,
               lineHeight: 1.6,
-              color: i + 1 === step ? color(0xff454951) : color(0xff959ba4),
+              color:
+                i + 1 === step ? AppThemesHelper.colors.darkGrey : AppThemesHelper.colors.mutedGrey,
             }}
           >
             {label}
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: color(0xffeeeeee), margin: '12px 0' }} />
+      <div style={{ height: 1, background: AppThemesHelper.colors.lineGrey, margin: '12px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
         <bdi
           style={{
             ...text.bold16,
             fontSize: 14,
-            color: color(0xff454951),
+            color: AppThemesHelper.colors.darkGrey,
             overflowWrap: 'anywhere',
           }}
         >
@@ -88,7 +89,7 @@ export function StepBar({
         <bdi
           style={{
             ...text.regular12,
-            color: color(0xff959ba4),
+            color: AppThemesHelper.colors.mutedGrey,
             textAlign: 'end',
             overflowWrap: 'anywhere',
           }}

@@ -3,15 +3,14 @@
  * stands, and the ways on: the reservations page, or back to where the booking began.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { CloseButton } from '../../../core/widgets/close_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import {
   onlineBookingPrice,
@@ -22,15 +21,14 @@ import {
   verbalBookingPrice,
 } from '../provider/booking_selection_provider';
 import { expertLine } from './widgets/booking_process_bar';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 export interface BookingResultProps {
   bookingType: 'Verbal' | 'Online' | 'Emergency';
   /** Passed by the emergency flow; the page does not read it. */
   isEmergency?: boolean;
 }
-
-const GREEN = color(0xff27ad3c);
-const NAVY = color(0xff05396b);
 
 function Line({ start, end }: { start: ReactElement | string; end?: ReactElement | string }) {
   return (
@@ -60,20 +58,11 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
   const text = AppTypographyHelper.primary;
   const button = (label: string, onPressed: () => void) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={NAVY}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
-        onPressed={onPressed}
-        child={label}
-      />
+      <NavyButton onPressed={onPressed} child={label} />
     </Box>
   );
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
+    <PageColumn>
       <Box
         component="header"
         sx={{
@@ -81,20 +70,14 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
           alignItems: 'center',
           height: 56,
           px: '8px',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           flex: 'none',
         }}
       >
         <Box component="h1" sx={{ ...text.bold16, m: 0, flex: 1, whiteSpace: 'pre' }}>
           {'  گزارش درخواست'}
         </Box>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <CloseButton />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', p: '16px' }}>
         <Box
@@ -109,7 +92,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
             flexDirection: 'column',
             gap: '10px',
             ...text.regular14,
-            color: color(0xff2b2b2b),
+            color: AppThemesHelper.colors.ink,
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '25px' }}>
@@ -120,7 +103,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
               height={56}
             />
           </Box>
-          <Box sx={{ ...text.bold16, color: GREEN, textAlign: 'center' }}>
+          <Box sx={{ ...text.bold16, color: AppThemesHelper.colors.green, textAlign: 'center' }}>
             درخواست شما با موفقیت ثبت شد
           </Box>
           <Box sx={{ textAlign: 'center' }}>اطلاعات رزرو شما</Box>
@@ -163,7 +146,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
           flex: 'none',
           display: 'flex',
           gap: '20px',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           pt: '16px',
@@ -175,7 +158,7 @@ export function BookingResult({ bookingType }: BookingResultProps): ReactElement
         })}
         {button('برگشت به خانه', () => void AppRouterHelper.pop())}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -7,11 +7,11 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { ContextExt } from '../../../core/extensions/context_ext';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { NetworkImage } from '../../../core/widgets/network_image';
 import { selectedExpertProvider } from '../provider/booking_selection_provider';
 import { BookingClinics } from './widgets/booking_clinics';
 import { expertLine } from './widgets/booking_process_bar';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface SelectClinicProps {
   bookingType: 'VERBAL' | 'EMERGENCY';
@@ -24,7 +24,7 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
   return (
     <Box
       sx={{
-        bgcolor: color(0xfff0f0f0),
+        bgcolor: AppThemesHelper.colors.background,
         borderRadius: '16px 16px 0 0',
         px: '16px',
         pt: '20px',
@@ -42,7 +42,9 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
           <Box sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
             <bdi>{name}</bdi>
           </Box>
-          <Box sx={{ ...text.regular14, color: color(0xff767c89), minHeight: '1em' }}>
+          <Box
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, minHeight: '1em' }}
+          >
             <bdi>{expertise}</bdi>
           </Box>
         </Box>
@@ -50,7 +52,10 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
       <Box component="h3" sx={{ ...text.bold16, fontSize: 14, m: 0 }}>
         مرکز درمانی ویزیت حضوری
       </Box>
-      <Box component="p" sx={{ ...text.regular14, color: color(0xff767c89), mt: 0, mb: '12px' }}>
+      <Box
+        component="p"
+        sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, mt: 0, mb: '12px' }}
+      >
         لطفا مرکز درمانی نوبت خود را انتخاب کنید
       </Box>
       <Box sx={{ height: ContextExt.screenWidth() * 0.65, overflowY: 'auto' }}>

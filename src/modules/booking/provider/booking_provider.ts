@@ -39,7 +39,8 @@ export class BookingSelectionMissing extends Error {
   }
 }
 
-function required<T>(value: T | null, what: string): T {
+/** The chosen `what`; a booking step without it cannot be reached. */
+export function required<T>(value: T | null, what: string): T {
   if (value === null) throw new BookingSelectionMissing(what);
   return value;
 }
@@ -134,6 +135,32 @@ export const illnessesListProvider = refreshableAtom(
 );
 
 /**
+ * The common middle of the in-person and online bodies, in this order: "illness_id" and
+ * "description" only when chosen (an emptied description included), then "expert_id" and
+ * "shift_id".
+ */
+export function addReasonExpertAndTime(get: Getter, body: JsonObject): void {
+  const illness = get(selectedReasonProvider);
+  if (illness !== null) body.illness_id = illness;
+  const description = get(selectedReasonDetailProvider);
+  if (description !== null) body.description = description;
+  body.expert_id = required(get(selectedExpertProvider), 'expert').id;
+  body.shift_id = required(get(selectedVisitTimeProvider), 'visit time').id;
+}
+
+/**
+ * A request body as of its last refresh: the summary refreshes it, then reads it, so the body
+ * is always built from the selection at the tap.
+ */
+export function bodyAtTap(build: (get: Getter) => JsonObject): RefreshableAtom<JsonObject | null> {
+  const body = accountBoundAtom<JsonObject | null>(null);
+  return atom(
+    (get) => get(body),
+    (get, set) => set(body, build(get)),
+  );
+}
+
+/**
  * The body of an in-person visit request from the selection as it stands when the body is
  * refreshed. "insurance_id" is always sent (null without one); "illness_id" and "description"
  * only when chosen, an emptied description included.
@@ -144,23 +171,13 @@ export function verbalBookingBody(get: Getter): JsonObject {
     patient_id: required(get(selectedPatientProvider), 'patient').id,
     insurance_id: get(selectedInsuranceProvider),
   };
-  const illness = get(selectedReasonProvider);
-  if (illness !== null) body.illness_id = illness;
-  const description = get(selectedReasonDetailProvider);
-  if (description !== null) body.description = description;
-  body.expert_id = required(get(selectedExpertProvider), 'expert').id;
-  body.shift_id = required(get(selectedVisitTimeProvider), 'visit time').id;
+  addReasonExpertAndTime(get, body);
   body.request_type = 'VERBAL';
   return body;
 }
-
-const verbalBody = accountBoundAtom<JsonObject | null>(null);
 
 /**
  * The in-person request body as of its last refresh: the summary refreshes it, then reads it,
  * so the body is always built from the selection at the tap.
  */
-export const verbalBookingFiltersProvider: RefreshableAtom<JsonObject | null> = atom(
-  (get) => get(verbalBody),
-  (get, set) => set(verbalBody, verbalBookingBody(get)),
-);
+export const verbalBookingFiltersProvider = bodyAtTap(verbalBookingBody);

@@ -5,13 +5,11 @@
  */
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { StepButton } from '../../../core/widgets/booking_frame';
-import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 import {
@@ -56,16 +54,7 @@ export function BookingEmergencyDocuments(): ReactElement {
       step={3}
       cancelPops={2}
       button={
-        <StepButton
-          label="ثبت درخواست"
-          forward={false}
-          onPressed={submit}
-          busy={
-            state.isLoading ? (
-              <CustomCircularLoader color={color(0xffffffff)} size={35} />
-            ) : undefined
-          }
-        />
+        <StepButton label="ثبت درخواست" forward={false} onPressed={submit} busy={state.isLoading} />
       }
     >
       <EmergencyDocumentsUpload />

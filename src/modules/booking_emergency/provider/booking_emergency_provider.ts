@@ -14,6 +14,7 @@ import {
   selectedPatientProvider,
   selectedReasonDetailProvider,
 } from '../../booking/provider/booking_selection_provider';
+import { required } from '../../booking/provider/booking_provider';
 import {
   bookingEmergencyRepositoryProvider,
   type BookingEmergencyRepository,
@@ -21,11 +22,6 @@ import {
 
 /** The uploaded documents, in upload order; step 2's "ادامه" starts a new empty list. */
 export const selectedMedicalDocumentsProvider = accountBoundAtom<readonly UploadModel[]>([]);
-
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new Error(`No ${what} is selected`);
-  return value;
-}
 
 /** "clinic_id", "patient_id", "description", "expert_id", then one key per document. */
 export function emergencyBookingBody(get: Getter): JsonObject {

@@ -2,27 +2,15 @@
 import Collapse from '@mui/material/Collapse';
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { StepButton } from '../../../core/widgets/booking_frame';
-import { showToast } from '../../../core/widgets/toast';
-import {
-  selectedPatientProvider,
-  selectedVisitTimeProvider,
-} from '../../booking/provider/booking_selection_provider';
+import { continueFromTimeStep } from '../../booking/provider/booking_time_step';
 import { BookingOnlinePatients } from './booking_online_patients';
 import { BookingOnlineSelectTime } from './widgets/booking_online_select_time';
 import { OnlineFrame } from './widgets/online_frame';
 
 export function BookingOnlineTiming(): ReactElement {
   const store = useStore();
-  const next = () => {
-    if (store.get(selectedVisitTimeProvider) === null) {
-      showToast('تاریخ و ساعت نوبت خود را انتخاب کنید', 3);
-      return;
-    }
-    store.set(selectedPatientProvider, null);
-    void AppRouterHelper.push(<BookingOnlinePatients />);
-  };
+  const next = () => continueFromTimeStep(store, () => <BookingOnlinePatients />);
   return (
     <OnlineFrame
       step={1}

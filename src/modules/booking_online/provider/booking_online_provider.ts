@@ -2,20 +2,20 @@
  * The online booking's own data: the price of each connection type (from the expert's first
  * clinic) and the body of the online visit request, sent through the booking notifier.
  */
-import { atom, type Getter } from 'jotai';
-import { accountBoundAtom, type RefreshableAtom } from '../../../core/provider/app_store';
+import type { Getter } from 'jotai';
 import type { JsonObject } from '../../../core/utils/json';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { PersianNumber } from '../../../model/persian_number';
 import {
   selectedClinicProvider,
-  selectedExpertProvider,
   selectedMeetType,
   selectedPatientProvider,
-  selectedReasonDetailProvider,
-  selectedReasonProvider,
-  selectedVisitTimeProvider,
 } from '../../booking/provider/booking_selection_provider';
+import {
+  addReasonExpertAndTime,
+  bodyAtTap,
+  required,
+} from '../../booking/provider/booking_provider';
 
 export type MeetType = 'VIDEO' | 'VOICE' | 'CHAT';
 
@@ -50,11 +50,6 @@ export function tomanText(price: string): string {
   return price === NO_PRICE ? price : `${price} تومان`;
 }
 
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new Error(`No ${what} is selected`);
-  return value;
-}
-
 /**
  * The online request body from the selection: no "insurance_id"; "illness_id" and
  * "description" only when chosen.
@@ -64,21 +59,11 @@ export function onlineBookingBody(get: Getter): JsonObject {
     clinic_id: required(get(selectedClinicProvider), 'clinic').id,
     patient_id: required(get(selectedPatientProvider), 'patient').id,
   };
-  const illness = get(selectedReasonProvider);
-  if (illness !== null) body.illness_id = illness;
-  const description = get(selectedReasonDetailProvider);
-  if (description !== null) body.description = description;
-  body.expert_id = required(get(selectedExpertProvider), 'expert').id;
-  body.shift_id = required(get(selectedVisitTimeProvider), 'visit time').id;
+  addReasonExpertAndTime(get, body);
   body.meet_type = required(get(selectedMeetType), 'connection type');
   body.request_type = 'ONLINE';
   return body;
 }
 
-const onlineBody = accountBoundAtom<JsonObject | null>(null);
-
 /** The online request body as of its last refresh (the summary refreshes it at its tap). */
-export const onlineBookingFiltersProvider: RefreshableAtom<JsonObject | null> = atom(
-  (get) => get(onlineBody),
-  (get, set) => set(onlineBody, onlineBookingBody(get)),
-);
+export const onlineBookingFiltersProvider = bodyAtTap(onlineBookingBody);

@@ -4,14 +4,13 @@
  */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import type { VisitModel } from '../../../model/visit/visit_model';
-import { BLUE, NAVY } from './widgets/card_parts';
+import { BLUE, PaymentRows } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
-import { priceText } from './widgets/visit_texts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface EmergencyVisitsDetailProps {
   visit: VisitModel;
@@ -25,7 +24,7 @@ export function EmergencyVisitsDetail({
   remainingSeconds,
 }: EmergencyVisitsDetailProps): ReactElement {
   const text = AppTypographyHelper.primary;
-  const white = color(0xffffffff);
+  const white = AppThemesHelper.colors.white;
   return (
     <VisitDetailFrame
       visit={visit}
@@ -44,25 +43,14 @@ export function EmergencyVisitsDetail({
               padding: '8px 12px',
             }}
           >
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>فرصت پرداخت برای تثبیت رزرو</span>
-              <span>۳۰ دقیقه</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>هزینه ویزیت</span>
-              <span>{priceText(visit.price)}</span>
-            </div>
+            <PaymentRows price={visit.price} />
           </div>
           {card}
         </div>
       )}
       bottom={
         <DetailBottomBar>
-          <CustomElevatedButton
-            height={55}
-            backgroundColor={NAVY}
-            borderColor={color(0x00000000)}
-            shadowColor={color(0x00000000)}
+          <NavyButton
             onPressed={() =>
               void AppRouterHelper.push(screenOf('BookingResult', { bookingType: 'Emergency' }))
             }

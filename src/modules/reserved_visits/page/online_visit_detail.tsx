@@ -7,20 +7,20 @@
 import { useAtomValue } from 'jotai/react';
 import { useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { appStore } from '../../../core/provider/app_store';
 import { launchUrl } from '../../../core/platform/link_opener';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
 import { reportError } from '../../../core/utils/report_error';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
 import type { VisitModel } from '../../../model/visit/visit_model';
 import { attendProvider, attendResponseBackupProvider } from '../provider/attend_provider';
-import { BLUE, NAVY } from './widgets/card_parts';
+import { BLUE } from './widgets/card_parts';
 import { DetailBottomBar, VisitDetailFrame } from './widgets/visit_detail_frame';
 import { meetTypeIcon } from './widgets/visit_texts';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const NO_CONVERSATION_YET = 'تا اطلاع ثانوی محیط گفتگو برای ویزیت شما ایجاد نشده است';
 
@@ -51,17 +51,19 @@ function JoinButton({ visitId }: { visitId: number }): ReactElement {
   });
 
   return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
+    <NavyButton
       onPressed={() => {
         if (state.isLoading) return;
         asked.current = true;
         void notifier.attend(visitId);
       }}
-      child={state.isLoading ? <CustomCircularLoader color={color(0xffffffff)} /> : 'شروع گفتگو'}
+      child={
+        state.isLoading ? (
+          <CustomCircularLoader color={AppThemesHelper.colors.white} />
+        ) : (
+          'شروع گفتگو'
+        )
+      }
     />
   );
 }
@@ -98,7 +100,7 @@ export function OnlineVisitDetail({
               height: 28,
               padding: '0 10px',
               borderRadius: 14,
-              background: color(0xffdde9f6),
+              background: AppThemesHelper.colors.visitIconBox,
               maxWidth: '80%',
               whiteSpace: 'nowrap',
             }}

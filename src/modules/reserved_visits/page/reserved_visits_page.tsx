@@ -7,7 +7,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { visitTypes, type VisitType } from '../provider/visit_type';
 import { ReservedVisitsHeader } from './widgets/reserved_visits_header';
 import {
@@ -15,9 +14,8 @@ import {
   ReservedOnlineVisits,
   ReservedVisitsList,
 } from './widgets/reserved_tab_views';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
-const TEAL = color(0xff239e9e);
-const WHITE = color(0xffffffff);
 const TAB_BAR_HEIGHT = 46;
 /** How far (share of the width) a swipe must travel to change the tab. */
 const SWIPE_SHARE = 0.2;
@@ -47,7 +45,12 @@ function MyDelegate({ current, onTap }: { current: number; onTap: (i: number) =>
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', height: TAB_BAR_HEIGHT, background: TEAL, flex: 'none' }}
+      style={{
+        display: 'flex',
+        height: TAB_BAR_HEIGHT,
+        background: AppThemesHelper.colors.teal,
+        flex: 'none',
+      }}
     >
       {visitTypes.map((type, i) => (
         <ButtonBase
@@ -57,7 +60,9 @@ function MyDelegate({ current, onTap }: { current: number; onTap: (i: number) =>
           onClick={() => onTap(i)}
           sx={{ flex: '1 1 0', position: 'relative', height: '100%' }}
         >
-          <span style={{ ...text.medium14, color: WHITE }}>{LABELS[type]}</span>
+          <span style={{ ...text.medium14, color: AppThemesHelper.colors.white }}>
+            {LABELS[type]}
+          </span>
           {i === current && (
             <span
               aria-hidden="true"
@@ -66,7 +71,7 @@ function MyDelegate({ current, onTap }: { current: number; onTap: (i: number) =>
                 bottom: 0,
                 insetInline: 25,
                 height: 4,
-                background: WHITE,
+                background: AppThemesHelper.colors.white,
               }}
             />
           )}
@@ -107,10 +112,17 @@ export function ReservedVisitsPage(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xfff0f0f0),
+        background: AppThemesHelper.colors.background,
       }}
     >
-      <div style={{ height: 88, overflow: 'hidden', flex: 'none', background: WHITE }}>
+      <div
+        style={{
+          height: 88,
+          overflow: 'hidden',
+          flex: 'none',
+          background: AppThemesHelper.colors.white,
+        }}
+      >
         <ReservedVisitsHeader />
       </div>
       <MyDelegate current={current} onTap={setCurrent} />

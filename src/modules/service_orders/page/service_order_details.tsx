@@ -1,7 +1,6 @@
 /** One home-care order, read only: services, patient, address, time, status and price. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { ArchivedReserveInfoRow } from '../../../core/widgets/archived_reserve_info_row';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -11,6 +10,8 @@ import { ErrorResponseHandler } from '../../../core/widgets/error_response_handl
 import { PersianNumber } from '../../../model/persian_number';
 import type { ServiceDetailResponseModel } from '../model/service_detail_response_model';
 import { servicesOrdersDetailDataProvider } from '../provider/service_orders_provider';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 const ICONS = 'assets/images/home/';
 
@@ -28,7 +29,7 @@ export function orderDetailTexts(order: ServiceDetailResponseModel) {
 function Details({ order }: { order: ServiceDetailResponseModel }) {
   const text = AppTypographyHelper.primary;
   const shown = orderDetailTexts(order);
-  const teal = color(0xff239e9e);
+  const teal = AppThemesHelper.colors.teal;
   return (
     <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <ArchivedReserveInfoRow icon={`${ICONS}syringe.svg`} label="خدمات:" data={shown.services} />
@@ -43,7 +44,7 @@ function Details({ order }: { order: ServiceDetailResponseModel }) {
         data={shown.time}
       />
       <Box sx={{ height: 15 }} />
-      <Box component="span" sx={{ ...text.regular14, color: color(0xffaaadb7) }}>
+      <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey }}>
         وضعیت :
       </Box>
       <Box sx={{ height: 5 }} />
@@ -68,9 +69,7 @@ function Details({ order }: { order: ServiceDetailResponseModel }) {
 export function ServiceOrderDetails({ orderId }: { orderId: number }) {
   const detail = useAsyncValue(servicesOrdersDetailDataProvider(orderId));
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
+    <PageColumn>
       <BackAppBar title="جزییات خدمت " />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueWidget
@@ -86,6 +85,6 @@ export function ServiceOrderDetails({ orderId }: { orderId: number }) {
           data={(order) => <Details order={order} />}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -7,11 +7,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { ActiveServiceOrders } from './widget/active_service_orders';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
-const NAVY = color(0xff05396b);
 const TABS = ['سفارشات جاری', 'سفارشات آرشیو'] as const;
 
 export function ServiceOrders() {
@@ -54,9 +54,7 @@ export function ServiceOrders() {
   };
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
+    <PageColumn>
       <BackAppBar title="جزییات خدمت " />
       <Tabs
         value={tab}
@@ -73,9 +71,9 @@ export function ServiceOrders() {
           '& .MuiTab-root': {
             ...text.medium14,
             minHeight: 70,
-            color: color(0xff767c89),
+            color: AppThemesHelper.colors.labelGrey,
           },
-          '& .MuiTab-root.Mui-selected': { color: NAVY },
+          '& .MuiTab-root.Mui-selected': { color: AppThemesHelper.colors.navy },
           '& .MuiTabs-indicator': {
             display: 'flex',
             justifyContent: 'center',
@@ -83,7 +81,7 @@ export function ServiceOrders() {
           },
           '& .indicator-line': {
             width: 'calc(100% - 48px)',
-            backgroundColor: NAVY,
+            backgroundColor: AppThemesHelper.colors.navy,
           },
         }}
       >
@@ -121,6 +119,6 @@ export function ServiceOrders() {
           </Box>
         ))}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

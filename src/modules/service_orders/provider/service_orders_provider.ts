@@ -7,12 +7,12 @@ import { notifierAtom, RequestNotifier } from '../../../core/states/request_noti
 import type { ServiceDetailResponseModel } from '../model/service_detail_response_model';
 import type { ServiceOrdersResponseModel } from '../model/service_orders_response_model';
 import {
-  serviceOrdersRepositoryProvider,
-  type ServiceOrdersRepository,
-} from '../repository/service_orders_repository';
+  servicesRepositoryProvider,
+  type ServicesRepository,
+} from '../../services/repository/services_repository';
 
 export class ServicesOrdersProvider extends RequestNotifier<boolean> {
-  constructor(private readonly repository: ServiceOrdersRepository) {
+  constructor(private readonly repository: ServicesRepository) {
     super('bool');
   }
 
@@ -26,7 +26,7 @@ export class ServicesOrdersProvider extends RequestNotifier<boolean> {
 }
 
 export const servicesOrderProvider = notifierAtom(
-  (get) => new ServicesOrdersProvider(get(serviceOrdersRepositoryProvider)),
+  (get) => new ServicesOrdersProvider(get(servicesRepositoryProvider)),
 );
 
 /** One list per flag: 0 the current orders, 1 the archive. */

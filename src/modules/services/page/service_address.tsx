@@ -3,7 +3,6 @@ import TextField from '@mui/material/TextField';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useId, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState } from '../../../core/states/request_notifier';
@@ -17,10 +16,12 @@ import {
 import { servicesCatProvider, servicesPriceResponseProvider } from '../provider/services_provider';
 import { SubmitServiceReport } from './submit_service_report';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { ButtonLabel, NavyButton, PricePanel } from './widgets/price_panel';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
+import { PricePanel } from './widgets/price_panel';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { StepHeading } from './widgets/step_heading';
 import { useOwnRequest } from './widgets/use_own_request';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function ServiceAddress({ title }: { title: string }): ReactElement {
   const store = useStore();
@@ -74,7 +75,7 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
           id={labelId}
           style={{
             ...text.regular12,
-            color: color(0xff767c89),
+            color: AppThemesHelper.colors.labelGrey,
             display: 'block',
             margin: '8px 0',
           }}
@@ -92,7 +93,7 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
           slotProps={{
             htmlInput: { 'aria-labelledby': labelId, style: { ...text.regular14 } },
           }}
-          sx={{ bgcolor: color(0xffffffff) }}
+          sx={{ bgcolor: AppThemesHelper.colors.white }}
         />
       </div>
     </StepFrame>

@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, useRef, type KeyboardEvent, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState } from '../../../core/states/request_notifier';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
@@ -25,8 +24,10 @@ import {
 import { servicesCatProvider, servicesItemsResponseProvider } from '../provider/services_provider';
 import { ServiceType } from './service_type';
 import { FlowAppBar } from './widgets/flow_app_bar';
-import { ButtonLabel, NavyButton } from './widgets/price_panel';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
+
 import { useOwnRequest } from './widgets/use_own_request';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface ServiceDetailsProps {
   categoryId: number;
@@ -92,7 +93,7 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xfff0f0f0),
+        background: AppThemesHelper.colors.background,
         position: 'relative',
       }}
     >
@@ -118,7 +119,7 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
                       style: { ...text.regular14 },
                     },
                   }}
-                  sx={{ bgcolor: color(0xffffffff) }}
+                  sx={{ bgcolor: AppThemesHelper.colors.white }}
                 />
               </label>
             </div>
@@ -130,7 +131,13 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
               aria-label={question.title}
               style={{ padding: '10px 0' }}
             >
-              <bdi style={{ ...text.medium14, color: color(0xff767c89), display: 'block' }}>
+              <bdi
+                style={{
+                  ...text.medium14,
+                  color: AppThemesHelper.colors.labelGrey,
+                  display: 'block',
+                }}
+              >
                 {question.title}
               </bdi>
               <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
@@ -156,7 +163,7 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
                     <bdi
                       style={{
                         ...text.regular12,
-                        color: color(0xff959ba4),
+                        color: AppThemesHelper.colors.mutedGrey,
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         whiteSpace: 'nowrap',

@@ -14,7 +14,8 @@ import {
 import { servicesPriceResponseProvider } from '../provider/services_provider';
 import { ServiceTimes } from './service_times';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { ForwardLabel, NavyButton, PricePanel } from './widgets/price_panel';
+import { NavyButton } from '../../../core/widgets/navy_button';
+import { ForwardLabel, PricePanel } from './widgets/price_panel';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { StepHeading } from './widgets/step_heading';
 

@@ -7,7 +7,6 @@ import Collapse from '@mui/material/Collapse';
 import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { showToast } from '../../../core/widgets/toast';
 import {
@@ -20,11 +19,13 @@ import {
 import { servicesPriceResponseProvider } from '../provider/services_provider';
 import { ServiceAddress } from './service_address';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import { ForwardLabel, NavyButton, PricePanel } from './widgets/price_panel';
+import { NavyButton } from '../../../core/widgets/navy_button';
+import { ForwardLabel, PricePanel } from './widgets/price_panel';
 import { ServiceVisitDate } from './widgets/service_visit_date';
 import { ServiceVisitTime } from './widgets/service_visit_time';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { StepHeading } from './widgets/step_heading';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function ServiceTimes({ title }: { title: string }): ReactElement {
   const store = useStore();
@@ -67,11 +68,11 @@ export function ServiceTimes({ title }: { title: string }): ReactElement {
       }
     >
       <ServicesProcessBar step={3} />
-      <div style={{ background: color(0xffe8f3fb), padding: 16, marginTop: 12 }}>
-        <div style={{ ...text.bold16, fontSize: 14, color: color(0xff239e9e) }}>
+      <div style={{ background: AppThemesHelper.colors.paleNoteBlue, padding: 16, marginTop: 12 }}>
+        <div style={{ ...text.bold16, fontSize: 14, color: AppThemesHelper.colors.teal }}>
           درخواست اورژانسی تزریقات برای اولین وقت
         </div>
-        <p style={{ ...text.regular12, color: color(0xff454951), margin: '6px 0' }}>
+        <p style={{ ...text.regular12, color: AppThemesHelper.colors.darkGrey, margin: '6px 0' }}>
           {
             'درصورتی که میخواهید درمانگر در اولین فرصت مراجعه کند میتوانید از این قسمت برای مراجعه فوری درمانگر اقدام کنید'
           }
@@ -91,7 +92,13 @@ export function ServiceTimes({ title }: { title: string }): ReactElement {
           <StepHeading heading="انتخاب زمان" line="روز مناسب برای مراجعه درمانگر را انتخاب کنید" />
         </div>
         <ServiceVisitDate />
-        <p style={{ ...text.regular14, color: color(0xff767c89), margin: '16px 16px 8px' }}>
+        <p
+          style={{
+            ...text.regular14,
+            color: AppThemesHelper.colors.labelGrey,
+            margin: '16px 16px 8px',
+          }}
+        >
           زمان مناسب برای مراجعه درمانگر را انتخاب کنید
         </p>
         <ServiceVisitTime />

@@ -5,7 +5,6 @@
  */
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, type ReactElement } from 'react';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState } from '../../../core/states/request_notifier';
@@ -26,20 +25,15 @@ import {
 } from '../provider/service_info_provider';
 import { servicesCatProvider, servicesPriceResponseProvider } from '../provider/services_provider';
 import { ServicePatient } from './service_patient';
+import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
 import { FlowAppBar, RequestTitle, StepFrame } from './widgets/flow_app_bar';
-import {
-  BottomPanel,
-  ButtonLabel,
-  ForwardLabel,
-  NavyButton,
-  PriceRows,
-  TotalRow,
-} from './widgets/price_panel';
+import { BottomPanel, ForwardLabel, PriceRows, TotalRow } from './widgets/price_panel';
 import { AnimatedSize } from './widgets/animated_size';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';
 import { useOwnRequest } from './widgets/use_own_request';
 import { ServiceDetails } from './lazy_service_pages';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface ServiceTypeProps {
   categoryId: number;
@@ -142,7 +136,7 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
           )
         }
       />
-      <div style={{ height: 60, background: color(0x00000000) }} />
+      <div style={{ height: 60, background: AppThemesHelper.colors.transparent }} />
     </StepFrame>
   );
 }

@@ -5,7 +5,6 @@
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -18,6 +17,7 @@ import { isQuestionDone, selectedServiceProvider } from '../provider/service_inf
 import { servicesCategoriesProvider } from '../provider/services_provider';
 import { ServiceType } from './service_type';
 import { ServicesHeader } from './widgets/services_header';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function ServicesPage(): ReactElement {
   const store = useStore();
@@ -35,7 +35,7 @@ export function ServicesPage(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xfff4f5f7),
+        background: AppThemesHelper.colors.paleGrey,
       }}
     >
       <ServicesHeader />
@@ -58,7 +58,7 @@ export function ServicesPage(): ReactElement {
                 <p
                   style={{
                     ...AppTypographyHelper.primary.regular14,
-                    color: color(0xff767c89),
+                    color: AppThemesHelper.colors.labelGrey,
                     margin: 0,
                     whiteSpace: 'pre-wrap',
                   }}
@@ -69,15 +69,15 @@ export function ServicesPage(): ReactElement {
                   <div key={`${i}-${category.id}`} style={{ marginTop: 16 }}>
                     <CustomElevatedButton
                       height={55}
-                      backgroundColor={color(0xffffffff)}
-                      borderColor={color(0x00000000)}
-                      shadowColor={color(0x14000000)}
+                      backgroundColor={AppThemesHelper.colors.white}
+                      borderColor={AppThemesHelper.colors.transparent}
+                      shadowColor={AppThemesHelper.colors.cardShadow}
                       onPressed={() => open(category)}
                       child={
                         <bdi
                           style={{
                             ...AppTypographyHelper.primary.medium14,
-                            color: color(0xff2b2b2b),
+                            color: AppThemesHelper.colors.ink,
                             width: '100%',
                             padding: '0 16px',
                             display: 'block',

@@ -2,15 +2,14 @@
  * The report of a submitted home-care order: the patient, the address and the day, and that
  * the order awaits approval. It stands directly above the main page.
  */
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
-import { color } from '../../../core/helpers/color';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { CloseButton } from '../../../core/widgets/close_button';
+import { NavyButton } from '../../../core/widgets/navy_button';
 import { PersianNumber } from '../../../model/persian_number';
 import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
 import {
@@ -19,18 +18,16 @@ import {
   servicesEmergencyProvider,
 } from '../provider/service_info_provider';
 import { WarningIcon } from './widgets/small_icons';
-
-const SUCCESS = color(0xff2eb872);
-const TEAL = color(0xff239e9e);
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 function Divider() {
-  return <div style={{ height: 1, background: color(0xffffffff), margin: '12px 0' }} />;
+  return <div style={{ height: 1, background: AppThemesHelper.colors.white, margin: '12px 0' }} />;
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ ...AppTypographyHelper.primary.regular14, marginBottom: 8 }}>
-      <span style={{ color: color(0xff767c89), whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ color: AppThemesHelper.colors.labelGrey, whiteSpace: 'pre' }}>{label}</span>
       <bdi style={{ overflowWrap: 'anywhere' }}>{children}</bdi>
     </div>
   );
@@ -47,14 +44,7 @@ export function SubmitServiceReport(): ReactElement {
   const text = AppTypographyHelper.primary;
   const button = (label: string, onPressed: () => void) => (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={color(0xff05396b)}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
-        onPressed={onPressed}
-        child={label}
-      />
+      <NavyButton onPressed={onPressed} child={label} />
     </div>
   );
 
@@ -64,7 +54,7 @@ export function SubmitServiceReport(): ReactElement {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
       }}
     >
       <header
@@ -74,17 +64,11 @@ export function SubmitServiceReport(): ReactElement {
           height: 56,
           padding: '0 16px',
           flex: 'none',
-          background: color(0xffffffff),
+          background: AppThemesHelper.colors.white,
         }}
       >
         <h1 style={{ ...text.bold16, margin: 0, flex: 1 }}>گزارش درخواست</h1>
-        <ButtonBase
-          aria-label="بستن"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
-        >
-          <img src={assetUrl('assets/images/home/close.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+        <CloseButton />
       </header>
       <div
         style={{
@@ -108,7 +92,7 @@ export function SubmitServiceReport(): ReactElement {
           }}
         >
           <img src={assetUrl('assets/images/home/tick-square.svg')} alt="" width={40} height={40} />
-          <div style={{ ...text.bold16, color: SUCCESS, marginTop: 8 }}>
+          <div style={{ ...text.bold16, color: AppThemesHelper.colors.successGreen, marginTop: 8 }}>
             درخواست شما با موفقیت ثبت شد
           </div>
           <div style={{ ...text.medium14, marginTop: 8 }}>اطلاعات خدمات شما</div>
@@ -122,13 +106,15 @@ export function SubmitServiceReport(): ReactElement {
             {`${PersianNumber(shownDay)} - `}
           </div>
           <div style={{ ...text.medium14, marginTop: 8 }}>وضعیت</div>
-          <div style={{ ...text.regular14, fontSize: 14, color: color(0xff2f80ed) }}>
+          <div
+            style={{ ...text.regular14, fontSize: 14, color: AppThemesHelper.colors.pendingBlue }}
+          >
             ودر انتظار تایید
           </div>
           <Divider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <WarningIcon tint={TEAL} />
-            <span style={{ ...text.regular12, color: TEAL }}>
+            <WarningIcon tint={AppThemesHelper.colors.teal} />
+            <span style={{ ...text.regular12, color: AppThemesHelper.colors.teal }}>
               مشخصات درمانگر برای شما ارسال خواهد شد
             </span>
           </div>
@@ -140,7 +126,7 @@ export function SubmitServiceReport(): ReactElement {
           display: 'flex',
           gap: 15,
           padding: 16,
-          background: color(0xffffffff),
+          background: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
         }}

@@ -79,7 +79,7 @@ export class ServicesRepository {
     );
   }
 
-  /** `isArchive`: 0 the current orders, 1 the archived ones. */
+  /** `isArchive`: 0 the current orders, 1 the archive ("/services/orders/?archive=1"). */
   getOrders(isArchive: number): Promise<ServiceOrdersResponseModel> {
     return this.webServices.getDocumentData(
       readOrders,

@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import { useStore } from 'jotai/react';
 import { useId, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { showToast } from '../../../core/widgets/toast';
 import { selectedVisitId, TicketBodies } from '../provider/ticket_provider';
 import { AttachmentsField, useAttachments } from './widgets/attachments_field';
@@ -16,6 +15,7 @@ import { MessageField } from './widgets/message_field';
 import { FormLabel, TicketFormFrame } from './widgets/ticket_form_frame';
 import { useTicketSend } from './widgets/use_ticket_send';
 import { VisitDropDown } from './widgets/visit_drop_down';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const INCOMPLETE_TICKET = 'اطلاعات لازم را تکمیل کنید';
 
@@ -55,8 +55,8 @@ export function CreateTicket() {
             },
           }}
           sx={{
-            bgcolor: color(0xffffffff),
-            '& input::placeholder': { color: color(0xffaaadb7), opacity: 1 },
+            bgcolor: AppThemesHelper.colors.white,
+            '& input::placeholder': { color: AppThemesHelper.colors.hintGrey, opacity: 1 },
           }}
         />
       </Box>

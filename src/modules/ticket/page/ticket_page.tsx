@@ -1,7 +1,6 @@
 /** One ticket: its number and status, its title and every message of its thread. */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -13,12 +12,13 @@ import { ticketsDetailProvider } from '../provider/ticket_provider';
 import { AnswerTicket } from './answer_ticket';
 import { BottomButtonBar } from './widgets/bottom_button_bar';
 import { TicketMessageItem } from './widgets/ticket_message_item';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function TicketPage({ ticketId }: { ticketId: number }) {
   const detail = useAsyncValue(ticketsDetailProvider(ticketId));
   const text = AppTypographyHelper.primary;
   return (
-    <Box sx={{ height: '100%', bgcolor: color(0xfff0f0f0) }}>
+    <Box sx={{ height: '100%', bgcolor: AppThemesHelper.colors.background }}>
       <AsyncValueWidget
         value={detail}
         loading={() => <StandardLoadingView />}
@@ -31,7 +31,13 @@ export function TicketPage({ ticketId }: { ticketId: number }) {
         )}
         data={(ticket) => (
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: color(0xfff0f0f0) }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                bgcolor: AppThemesHelper.colors.background,
+              }}
+            >
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <BackAppBar title={`تیکت شماره ${PersianNumber(String(ticket.id))}`} />
               </Box>
@@ -39,7 +45,7 @@ export function TicketPage({ ticketId }: { ticketId: number }) {
                 component="span"
                 sx={{
                   ...text.medium14,
-                  color: color(0xff27ad3c),
+                  color: AppThemesHelper.colors.green,
                   flex: 'none',
                   maxWidth: '45%',
                   px: '16px',
@@ -53,7 +59,13 @@ export function TicketPage({ ticketId }: { ticketId: number }) {
             </Box>
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px' }}>
               <Box sx={{ height: 10 }} />
-              <Box sx={{ ...text.medium14, color: color(0xff767c89), overflowWrap: 'anywhere' }}>
+              <Box
+                sx={{
+                  ...text.medium14,
+                  color: AppThemesHelper.colors.labelGrey,
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 <bdi>{ticket.title}</bdi>
               </Box>
               <Box sx={{ height: 15 }} />

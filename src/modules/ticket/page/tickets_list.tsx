@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import { useSetAtom } from 'jotai/react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { color } from '../../../core/helpers/color';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -14,14 +13,14 @@ import { CreateTicket } from './create_ticket';
 import { TicketPage } from './ticket_page';
 import { BottomButtonBar } from './widgets/bottom_button_bar';
 import { TicketsListItem } from './widgets/tickets_list_item';
+import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../core/widgets/page_column';
 
 export function TicketsList() {
   const tickets = useAsyncValue(ticketsDataProvider);
   const setVisit = useSetAtom(selectedVisitId);
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
+    <PageColumn>
       <BackAppBar title="لیست تیکت ها" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
         <AsyncValueWidget
@@ -39,7 +38,7 @@ export function TicketsList() {
               <Box
                 sx={{
                   ...AppTypographyHelper.primary.regular14,
-                  color: color(0xff767c89),
+                  color: AppThemesHelper.colors.labelGrey,
                   textAlign: 'center',
                   pt: '70px',
                 }}
@@ -67,6 +66,6 @@ export function TicketsList() {
           void AppRouterHelper.push(<CreateTicket />);
         }}
       />
-    </Box>
+    </PageColumn>
   );
 }

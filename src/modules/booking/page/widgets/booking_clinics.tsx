@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
@@ -21,6 +20,7 @@ import {
   verbalBookingPrice,
 } from '../../provider/booking_selection_provider';
 import { BookingPage } from '../booking_page';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function BookingClinics({ bookingType }: { bookingType: string }): ReactElement {
   const clinics = useAtomValue(expertClinicsProvider);
@@ -43,7 +43,7 @@ export function BookingClinics({ bookingType }: { bookingType: string }): ReactE
 
   if (!clinics || clinics.length === 0) {
     return (
-      <Box sx={{ ...text.regular14, color: color(0xff767c89) }}>
+      <Box sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
         کلینیکی برای متخصص تعریف نشده است
       </Box>
     );
@@ -59,13 +59,13 @@ export function BookingClinics({ bookingType }: { bookingType: string }): ReactE
             display: 'block',
             width: '100%',
             textAlign: 'start',
-            bgcolor: color(0xffffffff),
+            bgcolor: AppThemesHelper.colors.white,
             borderRadius: '2px',
             px: '16px',
             py: '10px',
             mb: '16px',
             ...text.medium14,
-            color: color(0xff2b2b2b),
+            color: AppThemesHelper.colors.ink,
             overflowWrap: 'anywhere',
           }}
         >

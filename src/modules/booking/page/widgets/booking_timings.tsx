@@ -7,26 +7,29 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
-import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { PersianNumber } from '../../../../model/persian_number';
 import { visitTimeDataProvider } from '../../provider/booking_provider';
-import {
-  selectedDate,
-  selectedHour,
-  selectedVisitTimeProvider,
-} from '../../provider/booking_selection_provider';
+import { selectedVisitTimeProvider } from '../../provider/booking_selection_provider';
+import { openTimeSheet } from '../../provider/booking_time_step';
 import { TimeBottomSheet } from './time_bottom_sheet';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 function OpenCircleIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx={10} cy={10} r={7} fill="none" stroke={color(0xffaaadb7)} strokeWidth={1.6} />
+      <circle
+        cx={10}
+        cy={10}
+        r={7}
+        fill="none"
+        stroke={AppThemesHelper.colors.hintGrey}
+        strokeWidth={1.6}
+      />
     </svg>
   );
 }
@@ -37,14 +40,7 @@ export function BookingTiming(): ReactElement {
   const store = useStore();
   const text = AppTypographyHelper.primary;
 
-  const openSheet = () => {
-    store.set(selectedHour, null);
-    store.set(selectedDate, null);
-    void AppRouterHelper.showBottomSheet(<TimeBottomSheet visitType="verbal" />, {
-      fullHeight: true,
-      transparent: true,
-    });
-  };
+  const openSheet = () => openTimeSheet(store, <TimeBottomSheet visitType="verbal" />);
 
   return (
     <AsyncValueWidget
@@ -79,7 +75,7 @@ export function BookingTiming(): ReactElement {
                 alignItems: 'center',
                 justifyContent: 'center',
                 ...text.regular14,
-                color: color(0xff767c89),
+                color: AppThemesHelper.colors.labelGrey,
               }}
             >
               زمانی برای متخصص تعریف نشده است
@@ -92,13 +88,13 @@ export function BookingTiming(): ReactElement {
               width: '100%',
               justifyContent: 'flex-start',
               gap: '5px',
-              bgcolor: color(0xffffffff),
+              bgcolor: AppThemesHelper.colors.white,
               borderRadius: '2px',
               px: '10px',
               py: '9px',
               mb: '16px',
               ...text.medium14,
-              color: color(0xff454951),
+              color: AppThemesHelper.colors.darkGrey,
             }}
           >
             <OpenCircleIcon />

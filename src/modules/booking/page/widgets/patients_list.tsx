@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
@@ -20,8 +19,7 @@ import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
 import { selectedPatientProvider } from '../../provider/booking_selection_provider';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function patientRowText(p: PatientModel): string {
   return `${p.first_name} ${p.last_name}  ${PersianNumber(p.national_code)}`;
@@ -30,7 +28,12 @@ export function patientRowText(p: PatientModel): string {
 function PlusIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M8 2v12M2 8h12" stroke={NAVY} strokeWidth={1.8} strokeLinecap="round" />
+      <path
+        d="M8 2v12M2 8h12"
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -76,7 +79,7 @@ export function PatientsList(): ReactElement {
           width: '100%',
           justifyContent: 'flex-start',
           alignItems: 'center',
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '2px',
           p: '16px',
           mb: '16px',
@@ -85,7 +88,11 @@ export function PatientsList(): ReactElement {
         <PlusIcon />
         <Box
           component="span"
-          sx={{ ...AppTypographyHelper.primary.medium14, color: NAVY, whiteSpace: 'pre' }}
+          sx={{
+            ...AppTypographyHelper.primary.medium14,
+            color: AppThemesHelper.colors.navy,
+            whiteSpace: 'pre',
+          }}
         >
           {'  افزودن بیمار جدید'}
         </Box>

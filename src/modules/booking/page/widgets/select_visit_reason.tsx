@@ -6,15 +6,14 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import { useAtom, useSetAtom } from 'jotai/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { IllnessesModel } from '../../../../model/illness/illnesses_model';
 import { illnessesListProvider } from '../../provider/booking_provider';
@@ -22,14 +21,14 @@ import {
   selectedReasonDetailProvider,
   selectedReasonProvider,
 } from '../../provider/booking_selection_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const HINT = 'یکی از علل را انتخاب کنید';
-const GREY = color(0xff959ba4);
 
 function DownIcon({ className }: { className?: string }) {
   return (
     <span className={className} style={{ insetInlineEnd: 12, insetInlineStart: 'auto' }}>
-      <TintedIcon src="assets/images/home/down.svg" tint={color(0xff239e9e)} size={20} />
+      <TintedIcon src="assets/images/home/down.svg" tint={AppThemesHelper.colors.teal} size={20} />
     </span>
   );
 }
@@ -52,18 +51,20 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
       inputProps={{ 'aria-label': 'نام بیماری یا علل مراجعه' }}
       renderValue={(v) =>
         v === '' ? (
-          <span style={{ color: GREY }}>{HINT}</span>
+          <span style={{ color: AppThemesHelper.colors.mutedGrey }}>{HINT}</span>
         ) : (
           <bdi>{illnesses.find((i) => i.id === v)?.title ?? '—'}</bdi>
         )
       }
       MenuProps={{ slotProps: { paper: { sx: { bgcolor: '#fff', borderRadius: '8px' } } } }}
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         ...text.regular14,
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
-        '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppThemesHelper.colors.lineGrey },
+        '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+          borderColor: AppThemesHelper.colors.lineGrey,
+        },
         '& .MuiSelect-select': { px: '16px', py: '12px' },
         '& .MuiSelect-icon': { top: 'calc(50% - 10px)' },
       }}
@@ -80,9 +81,13 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
 export function SelectVisitReason(): ReactElement {
   const illnesses = useAsyncValue(illnessesListProvider);
   const setDetail = useSetAtom(selectedReasonDetailProvider);
-  const [typed, setTyped] = useState('');
   const text = AppTypographyHelper.primary;
-  const label = { ...text.medium14, color: color(0xff454951), m: 0, mb: '8px' } as const;
+  const label = {
+    ...text.medium14,
+    color: AppThemesHelper.colors.darkGrey,
+    m: 0,
+    mb: '8px',
+  } as const;
   return (
     <Box sx={{ px: '16px' }}>
       <Box component="p" sx={label}>
@@ -103,24 +108,7 @@ export function SelectVisitReason(): ReactElement {
       <Box component="p" sx={{ ...label, mt: '16px' }}>
         لطفا بیماری خود را شرح دهید
       </Box>
-      <TextField
-        multiline
-        minRows={7}
-        maxRows={9}
-        fullWidth
-        value={typed}
-        placeholder="نام بیماری و یا علل مراجعه را در صورت تمایل بنویسید"
-        slotProps={{ htmlInput: { 'aria-label': 'لطفا بیماری خود را شرح دهید' } }}
-        onChange={(e) => {
-          setTyped(e.target.value);
-          setDetail(e.target.value);
-        }}
-        sx={{
-          bgcolor: color(0xffffffff),
-          '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
-        }}
-      />
+      <ReasonTextField ariaLabel="لطفا بیماری خود را شرح دهید" onChange={setDetail} />
     </Box>
   );
 }

@@ -9,7 +9,6 @@ import Collapse from '@mui/material/Collapse';
 import { useAtom, useAtomValue, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
@@ -21,12 +20,9 @@ import {
   selectedHour,
   selectedVisitTimeProvider,
 } from '../../provider/booking_selection_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export type TimeSheetVisitType = 'verbal' | 'online' | 'emergency';
-
-const TEAL = color(0xff239e9e);
-const NAVY = color(0xff05396b);
-const PALE_TEAL_BORDER = color(0xffbde3e3);
 
 const grid = {
   display: 'grid',
@@ -38,7 +34,7 @@ const grid = {
 const cell = {
   aspectRatio: '2.4',
   borderRadius: '2px',
-  border: `1px solid ${PALE_TEAL_BORDER}`,
+  border: `1px solid ${AppThemesHelper.colors.hourFrameTeal}`,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -63,7 +59,7 @@ export function DatesGridView({ visitType }: { visitType: TimeSheetVisitType }):
   const text = AppTypographyHelper.primary;
   if (days.length === 0) {
     return (
-      <Box sx={{ ...text.regular14, color: color(0xff959ba4), px: '16px' }}>
+      <Box sx={{ ...text.regular14, color: AppThemesHelper.colors.mutedGrey, px: '16px' }}>
         زمان ویزیت برای متخصص تعریف نشده است
       </Box>
     );
@@ -73,8 +69,8 @@ export function DatesGridView({ visitType }: { visitType: TimeSheetVisitType }):
       sx={{
         mx: '16px',
         p: '16px',
-        bgcolor: color(0xffffffff),
-        border: `1px solid ${color(0xffeeeeee)}`,
+        bgcolor: AppThemesHelper.colors.white,
+        border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
         ...grid,
       }}
     >
@@ -86,17 +82,29 @@ export function DatesGridView({ visitType }: { visitType: TimeSheetVisitType }):
             data-testid="day-cell"
             aria-pressed={on}
             onClick={() => setChosen(day)}
-            sx={{ ...cell, bgcolor: on ? TEAL : color(0xfff5f5f5) }}
+            sx={{
+              ...cell,
+              bgcolor: on ? AppThemesHelper.colors.teal : AppThemesHelper.colors.dayGrey,
+            }}
           >
             <Box
               component="span"
-              sx={{ ...text.medium12, lineHeight: 1.4, color: on ? '#fff' : TEAL }}
+              sx={{
+                ...text.medium12,
+                lineHeight: 1.4,
+                color: on ? '#fff' : AppThemesHelper.colors.teal,
+              }}
             >
               {day.day_name ?? ''}
             </Box>
             <Box
               component="span"
-              sx={{ ...text.regular12, fontSize: 10, lineHeight: 1.4, color: on ? '#fff' : NAVY }}
+              sx={{
+                ...text.regular12,
+                fontSize: 10,
+                lineHeight: 1.4,
+                color: on ? '#fff' : AppThemesHelper.colors.navy,
+              }}
             >
               {PersianNumber(day.date)}
             </Box>
@@ -124,8 +132,8 @@ export function HoursGridView(): ReactElement {
               onClick={() => setChosen(hour)}
               sx={{
                 ...cell,
-                bgcolor: on ? TEAL : color(0xffffffff),
-                color: on ? '#fff' : NAVY,
+                bgcolor: on ? AppThemesHelper.colors.teal : AppThemesHelper.colors.white,
+                color: on ? '#fff' : AppThemesHelper.colors.navy,
                 ...text.medium14,
               }}
             >
@@ -147,7 +155,7 @@ export function TimeBottomSheet({ visitType }: { visitType: TimeSheetVisitType }
   return (
     <Box
       sx={{
-        bgcolor: color(0xfff0f0f0),
+        bgcolor: AppThemesHelper.colors.background,
         borderRadius: '16px 16px 0 0',
         maxHeight: '100%',
         overflowY: 'auto',
@@ -159,7 +167,7 @@ export function TimeBottomSheet({ visitType }: { visitType: TimeSheetVisitType }
       <Box sx={{ height: 20 }} />
       <Box
         sx={{
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           borderRadius: '16px 16px 0 0',
           px: '16px',
           pt: '20px',
@@ -170,7 +178,14 @@ export function TimeBottomSheet({ visitType }: { visitType: TimeSheetVisitType }
           borderColor={0xff05396b}
           onPressed={submit}
           child={
-            <span style={{ ...AppTypographyHelper.primary.medium16Dense, color: NAVY }}>ثبت</span>
+            <span
+              style={{
+                ...AppTypographyHelper.primary.medium16Dense,
+                color: AppThemesHelper.colors.navy,
+              }}
+            >
+              ثبت
+            </span>
           }
         />
       </Box>

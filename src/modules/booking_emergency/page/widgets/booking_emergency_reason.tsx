@@ -3,24 +3,23 @@
  * empty each time the page opens and writes the selection on every change.
  */
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { useSetAtom } from 'jotai/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
 import { selectedReasonDetailProvider } from '../../../booking/provider/booking_selection_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 const RULES =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است و برای شرایط فعلی تکنولوژی مورد نیاز';
 
 export function BookingEmergencyReason(): ReactElement {
   const setReasons = useSetAtom(selectedReasonDetailProvider);
-  const [typed, setTyped] = useState('');
   const text = AppTypographyHelper.primary;
-  const grey = color(0xff767c89);
+  const grey = AppThemesHelper.colors.labelGrey;
   return (
     <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box component="p" sx={{ ...text.medium14, m: 0, color: color(0xffe72a38) }}>
+      <Box component="p" sx={{ ...text.medium14, m: 0, color: AppThemesHelper.colors.red }}>
         درخواست رزرو وقت اورژانسی بعد از بررسی مدارک، تایید و یا رد خواهد شد
       </Box>
       <Box component="h2" sx={{ ...text.bold16, m: 0 }}>
@@ -35,24 +34,7 @@ export function BookingEmergencyReason(): ReactElement {
       <Box component="label" htmlFor="emergency-reasons" sx={{ ...text.regular14, color: grey }}>
         شرح دلایل
       </Box>
-      <TextField
-        id="emergency-reasons"
-        multiline
-        minRows={7}
-        maxRows={9}
-        fullWidth
-        value={typed}
-        placeholder="نام بیماری و یا علل مراجعه را در صورت تمایل بنویسید"
-        onChange={(e) => {
-          setTyped(e.target.value);
-          setReasons(e.target.value);
-        }}
-        sx={{
-          bgcolor: color(0xffffffff),
-          '& .MuiInputBase-root': { ...text.regular14, borderRadius: '2px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: color(0xffeeeeee) },
-        }}
-      />
+      <ReasonTextField id="emergency-reasons" onChange={setReasons} />
     </Box>
   );
 }

@@ -9,7 +9,6 @@ import { useAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { useRequestState } from '../../../../core/states/request_notifier';
@@ -18,13 +17,12 @@ import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { uploadProvider } from '../../../upload_file/provider/upload_provider';
 import { selectedMedicalDocumentsProvider } from '../../provider/booking_emergency_provider';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 function RemoveIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={12} cy={12} r={11} fill={NAVY} />
+      <circle cx={12} cy={12} r={11} fill={AppThemesHelper.colors.navy} />
       <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
     </svg>
   );
@@ -33,7 +31,13 @@ function RemoveIcon() {
 function ForwardArrow() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="m14.5 6-6 6 6 6" fill="none" stroke={NAVY} strokeWidth={2} strokeLinecap="round" />
+      <path
+        d="m14.5 6-6 6 6 6"
+        fill="none"
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -56,7 +60,10 @@ export function EmergencyDocumentsUpload(): ReactElement {
       <Box component="h2" sx={{ ...text.bold16, m: 0 }}>
         مدارک پزشکی
       </Box>
-      <Box component="p" sx={{ ...text.regular14, color: color(0xff767c89), m: 0, mt: '15px' }}>
+      <Box
+        component="p"
+        sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, m: 0, mt: '15px' }}
+      >
         لطفا مدارک پزشکی مهمی را که میتواند به تشخیص اورژانسی بودن کمک کند، بارگذاری کنید
       </Box>
       <ButtonBase
@@ -66,13 +73,13 @@ export function EmergencyDocumentsUpload(): ReactElement {
           mt: '15px',
           width: '100%',
           height: 74,
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           // A dashed navy frame, dashes of 4 with gaps of 4.
           backgroundImage: [
-            `repeating-linear-gradient(90deg, ${NAVY} 0 4px, transparent 4px 8px)`,
-            `repeating-linear-gradient(90deg, ${NAVY} 0 4px, transparent 4px 8px)`,
-            `repeating-linear-gradient(0deg, ${NAVY} 0 4px, transparent 4px 8px)`,
-            `repeating-linear-gradient(0deg, ${NAVY} 0 4px, transparent 4px 8px)`,
+            `repeating-linear-gradient(90deg, ${AppThemesHelper.colors.navy} 0 4px, transparent 4px 8px)`,
+            `repeating-linear-gradient(90deg, ${AppThemesHelper.colors.navy} 0 4px, transparent 4px 8px)`,
+            `repeating-linear-gradient(0deg, ${AppThemesHelper.colors.navy} 0 4px, transparent 4px 8px)`,
+            `repeating-linear-gradient(0deg, ${AppThemesHelper.colors.navy} 0 4px, transparent 4px 8px)`,
           ].join(', '),
           backgroundSize: '100% 1px, 100% 1px, 1px 100%, 1px 100%',
           backgroundPosition: 'top, bottom, left, right',
@@ -85,12 +92,12 @@ export function EmergencyDocumentsUpload(): ReactElement {
       >
         {upload.isLoading ? (
           <Box sx={{ width: 35, height: 35 }}>
-            <CustomCircularLoader color={NAVY} size={35} strokeWidth={4} />
+            <CustomCircularLoader color={AppThemesHelper.colors.navy} size={35} strokeWidth={4} />
           </Box>
         ) : (
           <>
             <img src={assetUrl('assets/images/home/upload.svg')} alt="" width={24} height={24} />
-            <Box component="span" sx={{ ...text.medium14, color: NAVY }}>
+            <Box component="span" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>
               آپلود عکس یا فایل
             </Box>
           </>
@@ -117,7 +124,7 @@ export function EmergencyDocumentsUpload(): ReactElement {
               sx={{
                 width: '100%',
                 height: '100%',
-                border: `1px solid ${NAVY}`,
+                border: `1px solid ${AppThemesHelper.colors.navy}`,
                 borderRadius: '2px',
                 overflow: 'hidden',
                 boxSizing: 'border-box',
@@ -152,7 +159,7 @@ export function EmergencyDocumentsUpload(): ReactElement {
             <span
               style={{
                 ...text.medium14,
-                color: NAVY,
+                color: AppThemesHelper.colors.navy,
                 whiteSpace: 'pre',
                 display: 'inline-flex',
                 alignItems: 'center',

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../../core/provider/app_store';
-import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
@@ -14,24 +13,15 @@ import { StepButton } from '../../../../core/widgets/booking_frame';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { visitTimeDataProvider } from '../../../booking/provider/booking_provider';
-import {
-  selectedDate,
-  selectedHour,
-  selectedVisitTimeProvider,
-} from '../../../booking/provider/booking_selection_provider';
+import { selectedVisitTimeProvider } from '../../../booking/provider/booking_selection_provider';
+import { openTimeSheet } from '../../../booking/provider/booking_time_step';
 
 export function BookingOnlineSelectTime(): ReactElement {
   const times = useAsyncValue(visitTimeDataProvider);
   const [chosen, setChosen] = useAtom(selectedVisitTimeProvider);
   const store = useStore();
-  const openSheet = () => {
-    store.set(selectedHour, null);
-    store.set(selectedDate, null);
-    void AppRouterHelper.showBottomSheet(screenOf('TimeBottomSheet', { visitType: 'online' }), {
-      fullHeight: true,
-      transparent: true,
-    });
-  };
+  const openSheet = () =>
+    openTimeSheet(store, screenOf('TimeBottomSheet', { visitType: 'online' }));
   return (
     <AsyncValueWidget
       value={times}

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import {
   onlineBookingPrice,
@@ -15,6 +14,7 @@ import {
   onlinePriceText,
   tomanText,
 } from '../../provider/booking_online_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function OnlineConnectionTypes(): ReactElement {
   const expert = useAtomValue(selectedExpertProvider);
@@ -32,19 +32,28 @@ export function OnlineConnectionTypes(): ReactElement {
             testId="meet-choice"
             checked={chosen}
             padding="10px"
-            background={chosen ? color(0xffe9f5f5) : color(0xffffffff)}
+            background={
+              chosen ? AppThemesHelper.colors.chosenRowTeal : AppThemesHelper.colors.white
+            }
             onSelect={() => {
               setMeetType(type.kind);
               setPrice(price);
             }}
             label={
               <>
-                <Box component="span" sx={{ display: 'block', color: color(0xff1d1d1d) }}>
+                <Box
+                  component="span"
+                  sx={{ display: 'block', color: AppThemesHelper.colors.nearBlack }}
+                >
                   {type.title}
                 </Box>
                 <Box
                   component="span"
-                  sx={{ display: 'block', ...text.regular12, color: color(0xff767c89) }}
+                  sx={{
+                    display: 'block',
+                    ...text.regular12,
+                    color: AppThemesHelper.colors.labelGrey,
+                  }}
                 >
                   {`هزینه ویزیت : ${tomanText(price)}`}
                 </Box>

@@ -1,13 +1,13 @@
 /** The active visits of one kind as cards; nothing while the list loads, a grey line when empty. */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { visitsListProvider } from '../../provider/visits_provider';
 import type { VisitType } from '../../provider/visit_type';
 import { ActiveReserveItem } from './active_reserve_item';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ActiveReserve({ visitType }: { visitType: VisitType }): ReactElement {
   const list = visitsListProvider(visitType, true);
@@ -29,7 +29,7 @@ export function ActiveReserve({ visitType }: { visitType: VisitType }): ReactEle
             <p
               style={{
                 ...AppTypographyHelper.primary.regular14,
-                color: color(0xff9e9e9e),
+                color: AppThemesHelper.colors.visitLabelGrey,
                 textAlign: 'center',
                 margin: '16px 0',
               }}

@@ -7,7 +7,6 @@
 import { memo, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import type { VisitModel } from '../../../../model/visit/visit_model';
@@ -19,17 +18,16 @@ import { CancelVisitDialog } from './cancel_visit_dialog';
 import {
   BLUE,
   CardMenu,
-  ConnectionChip,
-  DetailsButton,
+  CardFooter,
   DottedLine,
   LIGHT_BLUE,
+  PaymentRows,
   type CardMenuEntry,
 } from './card_parts';
 import { ReserveInfoRow } from './reserve_info_row';
 import { VisitTimer } from './visit_timer';
-import { patientName, priceText, visitDateText } from './visit_texts';
-
-const WHITE = color(0xffffffff);
+import { patientName, visitDateText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ActiveReserveItemProps {
   visitType: VisitType;
@@ -67,14 +65,14 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
     menu.push({
       icon: 'assets/images/home/receipt-2.svg',
       label: 'لغو نوبت',
-      tint: color(0xffe72a38),
+      tint: AppThemesHelper.colors.red,
       onChoose: () => void AppRouterHelper.showDialog(<CancelVisitDialog visitId={visitId} />),
     });
   }
   menu.push({
     icon: 'assets/images/home/edit2.svg',
     label: 'ارسال تیکت',
-    tint: color(0xff767c89),
+    tint: AppThemesHelper.colors.labelGrey,
     onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
   });
 
@@ -83,14 +81,14 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
     <article
       data-testid="active-reserve-item"
       style={{
-        background: WHITE,
-        border: `1px solid ${color(0xffd6e5f4)}`,
+        background: AppThemesHelper.colors.white,
+        border: `1px solid ${AppThemesHelper.colors.visitCardFrame}`,
         borderRadius: 4,
         overflow: 'hidden',
         marginBottom: 16,
       }}
     >
-      <div style={{ background: BLUE, padding: '8px 12px', color: WHITE }}>
+      <div style={{ background: BLUE, padding: '8px 12px', color: AppThemesHelper.colors.white }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span
             style={{
@@ -98,7 +96,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
               width: 24,
               height: 24,
               borderRadius: 2,
-              background: WHITE,
+              background: AppThemesHelper.colors.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -111,20 +109,18 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
               height={16}
             />
           </span>
-          <span style={{ ...text.medium14, color: WHITE, flex: 1 }}>رزرو فعال شما</span>
-          <CardMenu tint={WHITE} entries={menu} />
+          <span style={{ ...text.medium14, color: AppThemesHelper.colors.white, flex: 1 }}>
+            رزرو فعال شما
+          </span>
+          <CardMenu tint={AppThemesHelper.colors.white} entries={menu} />
         </div>
         {visitType === VisitType.emergency && (
-          <div data-testid="payment-section" style={{ ...text.regular14, color: WHITE }}>
-            <DottedLine tint={color(0x80ffffff)} style={{ margin: '6px 0' }} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>فرصت پرداخت برای تثبیت رزرو</span>
-              <span>۳۰ دقیقه</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span>هزینه ویزیت</span>
-              <span>{priceText(visit.price)}</span>
-            </div>
+          <div
+            data-testid="payment-section"
+            style={{ ...text.regular14, color: AppThemesHelper.colors.white }}
+          >
+            <DottedLine tint={AppThemesHelper.colors.halfWhite} style={{ margin: '6px 0' }} />
+            <PaymentRows price={visit.price} />
           </div>
         )}
       </div>
@@ -165,22 +161,7 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
           </div>
         </div>
         <DottedLine style={{ margin: '8px 0' }} />
-        <div
-          style={{
-            height: 28,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 8,
-          }}
-        >
-          {visitType === VisitType.online ? (
-            <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
-          ) : (
-            <span />
-          )}
-          <DetailsButton onPressed={openDetails} />
-        </div>
+        <CardFooter visitType={visitType} visit={visit} onDetails={openDetails} />
       </div>
     </article>
   );

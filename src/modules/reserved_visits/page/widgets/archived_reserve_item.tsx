@@ -2,7 +2,6 @@
 import { memo, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
@@ -12,15 +11,9 @@ import { VisitType } from '../../provider/visit_type';
 import { EmergencyVisitsDetail } from '../emergency_visits_detail';
 import { OnlineVisitDetail } from '../online_visit_detail';
 import { ReservedVisitDetail } from '../reserved_visit_detail';
-import {
-  CardMenu,
-  ConnectionChip,
-  DetailsButton,
-  DottedLine,
-  LABEL_GREY,
-  NAVY,
-} from './card_parts';
+import { CardMenu, CardFooter, DottedLine, LABEL_GREY, NAVY } from './card_parts';
 import { patientName, visitDateText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ArchivedReserveItemProps {
   visitType: VisitType;
@@ -44,7 +37,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
     <article
       data-testid="archived-reserve-item"
       style={{
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
         borderRadius: 2,
         padding: 16,
         marginBottom: 16,
@@ -57,7 +50,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             width: 24,
             height: 24,
             borderRadius: 2,
-            background: color(0xffffffff),
+            background: AppThemesHelper.colors.white,
             boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
             display: 'flex',
             alignItems: 'center',
@@ -74,7 +67,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
         <span style={{ ...text.regular14, color: LABEL_GREY, flex: 'none' }}>کد</span>
         <bdi
           data-testid="tracking-code"
-          style={{ ...text.medium14, color: color(0xff4f4f4f), flex: 'none' }}
+          style={{ ...text.medium14, color: AppThemesHelper.colors.visitDataGrey, flex: 'none' }}
         >
           {PersianNumber(visit.unicode ?? '')}
         </bdi>
@@ -85,13 +78,13 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             width: 5,
             height: 5,
             borderRadius: '50%',
-            background: color(0xffd9d9d9),
+            background: AppThemesHelper.colors.visitStatusDot,
           }}
         />
         <span
           style={{
             ...text.medium14,
-            color: color(0xff27ad3c),
+            color: AppThemesHelper.colors.green,
             flex: '1 1 0',
             minWidth: 0,
             overflow: 'hidden',
@@ -107,7 +100,7 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
             {
               icon: 'assets/images/home/edit2.svg',
               label: 'ارسال تیکت',
-              tint: color(0xff767c89),
+              tint: AppThemesHelper.colors.labelGrey,
               onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
             },
           ]}
@@ -132,24 +125,11 @@ function ArchivedReserveItemView({ visitType, visit }: ArchivedReserveItemProps)
         />
       </div>
       <DottedLine style={{ margin: '15px 0' }} />
-      <div
-        style={{
-          height: 28,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
-      >
-        {visitType === VisitType.online ? (
-          <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
-        ) : (
-          <span />
-        )}
-        <DetailsButton
-          onPressed={() => void AppRouterHelper.push(detailPageOf(visitType, visit))}
-        />
-      </div>
+      <CardFooter
+        visitType={visitType}
+        visit={visit}
+        onDetails={() => void AppRouterHelper.push(detailPageOf(visitType, visit))}
+      />
     </article>
   );
 }

@@ -5,7 +5,6 @@
 import { useAtomValue } from 'jotai/react';
 import { useRef } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import { useRequestState } from '../../../../core/states/request_notifier';
@@ -15,8 +14,7 @@ import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import { visitsProvider } from '../../provider/visits_provider';
 import { NAVY } from './card_parts';
-
-const RED = color(0xffe72a38);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function CancelVisitDialog({ visitId }: { visitId: number }) {
   const notifier = useAtomValue(visitsProvider);
@@ -48,7 +46,7 @@ export function CancelVisitDialog({ visitId }: { visitId: number }) {
   return (
     <ChoiceDialog
       question={
-        <span style={{ ...text.medium16Dense, color: color(0xff2b2b2b) }}>
+        <span style={{ ...text.medium16Dense, color: AppThemesHelper.colors.ink }}>
           آیا مایل به لغو نوبت هستید؟
         </span>
       }
@@ -61,13 +59,13 @@ export function CancelVisitDialog({ visitId }: { visitId: number }) {
       }
       end={
         <CustomOutlinedButton
-          borderColor={RED}
+          borderColor={AppThemesHelper.colors.red}
           onPressed={cancel}
           child={
             state.isLoading ? (
-              <CustomCircularLoader color={RED} />
+              <CustomCircularLoader color={AppThemesHelper.colors.red} />
             ) : (
-              <span style={{ color: RED }}>بله</span>
+              <span style={{ color: AppThemesHelper.colors.red }}>بله</span>
             )
           }
         />

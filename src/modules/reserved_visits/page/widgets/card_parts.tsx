@@ -6,19 +6,21 @@ import Divider from '@mui/material/Divider';
 import { Fragment, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
-import { meetTypeIcon } from './visit_texts';
+import type { VisitModel } from '../../../../model/visit/visit_model';
+import { VisitType } from '../../provider/visit_type';
+import { meetTypeIcon, priceText } from './visit_texts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
-export const BLUE = color(0xff317ec9);
-export const LIGHT_BLUE = color(0xffeaf2fa);
-export const NAVY = color(0xff05396b);
-export const LABEL_GREY = color(0xff9e9e9e);
-export const DATA_GREY = color(0xff4f4f4f);
+export const BLUE = AppThemesHelper.colors.visitBlue;
+export const LIGHT_BLUE = AppThemesHelper.colors.visitLightBlue;
+export const NAVY = AppThemesHelper.colors.navy;
+export const LABEL_GREY = AppThemesHelper.colors.visitLabelGrey;
+export const DATA_GREY = AppThemesHelper.colors.visitDataGrey;
 
 export function DottedLine({
-  tint = color(0xffc9d6e3),
+  tint = AppThemesHelper.colors.visitDotGrey,
   style,
 }: {
   tint?: string;
@@ -73,7 +75,11 @@ export function CardMenu({ tint, entries }: { tint: string; entries: CardMenuEnt
         >
           {entries.map((entry, i) => (
             <Fragment key={entry.label}>
-              {i > 0 && <Divider sx={{ my: '0 !important', borderColor: color(0xffeeeeee) }} />}
+              {i > 0 && (
+                <Divider
+                  sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }}
+                />
+              )}
               <MenuItem
                 onClick={() => {
                   setAnchor(null);
@@ -110,7 +116,7 @@ export function ConnectionChip({
         height: 28,
         padding: '0 8px',
         borderRadius: 4,
-        background: color(0xffdde9f6),
+        background: AppThemesHelper.colors.visitIconBox,
         minWidth: 0,
         overflow: 'hidden',
       }}
@@ -147,5 +153,51 @@ export function DetailsButton({ onPressed }: { onPressed: () => void }): ReactEl
         </span>
       }
     />
+  );
+}
+
+/** The last row of a visit card: the connection chip of an online visit, and the details link. */
+export function CardFooter({
+  visitType,
+  visit,
+  onDetails,
+}: {
+  visitType: VisitType;
+  visit: VisitModel;
+  onDetails: () => void;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        height: 28,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+      }}
+    >
+      {visitType === VisitType.online ? (
+        <ConnectionChip meetType={visit.meet_type} label={visit.meet_type_label} />
+      ) : (
+        <span />
+      )}
+      <DetailsButton onPressed={onDetails} />
+    </div>
+  );
+}
+
+/** The time left to pay for an emergency visit, and its price. */
+export function PaymentRows({ price }: { price: VisitModel['price'] }): ReactElement {
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>فرصت پرداخت برای تثبیت رزرو</span>
+        <span>۳۰ دقیقه</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>هزینه ویزیت</span>
+        <span>{priceText(price)}</span>
+      </div>
+    </>
   );
 }

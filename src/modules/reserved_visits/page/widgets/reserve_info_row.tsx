@@ -1,9 +1,9 @@
 /** One line of an active visit card: a blue icon on a light blue tile, the label and the value. */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { BLUE, DATA_GREY, LABEL_GREY } from './card_parts';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ReserveInfoRowProps {
   icon: string;
@@ -25,7 +25,7 @@ export function ReserveInfoRow({ icon, label, data }: ReserveInfoRowProps): Reac
           height: 24,
           marginTop: 2,
           borderRadius: 2,
-          background: color(0xffdde9f6),
+          background: AppThemesHelper.colors.visitIconBox,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

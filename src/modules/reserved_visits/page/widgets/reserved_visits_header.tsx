@@ -1,13 +1,13 @@
 /** The teal band at the top of the visits page, with its two pictures. */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ReservedVisitsHeader(): ReactElement {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'relative', height: 200, background: color(0xff239e9e) }}
+      style={{ position: 'relative', height: 200, background: AppThemesHelper.colors.teal }}
     >
       {/* Physical sides: the first picture keeps to the top-left corner in either direction. */}
       <img

@@ -5,12 +5,8 @@
  * its own around the card and at the bottom.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
-import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
@@ -19,10 +15,8 @@ import type { VisitModel } from '../../../../model/visit/visit_model';
 import { BLUE, LIGHT_BLUE, MoreIcon, NAVY } from './card_parts';
 import { VisitTimer } from './visit_timer';
 import { visitDateText } from './visit_texts';
-
-const TEAL = color(0xff239e9e);
-const GREEN = color(0xff27ad3c);
-const WHITE = color(0xffffffff);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { AppBarRow, BackButton } from '../../../../core/widgets/back_app_bar';
 
 export interface VisitDetailFrameProps {
   visit: VisitModel;
@@ -45,13 +39,13 @@ function TealTile({ icon }: { icon: string }) {
         width: 24,
         height: 24,
         borderRadius: 2,
-        background: color(0x1a239e9e),
+        background: AppThemesHelper.colors.faintTeal,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <TintedIcon src={icon} tint={TEAL} size={16} />
+      <TintedIcon src={icon} tint={AppThemesHelper.colors.teal} size={16} />
     </span>
   );
 }
@@ -63,7 +57,7 @@ export function DetailBottomBar({ children }: { children: ReactNode }): ReactEle
       sx={{
         flex: 'none',
         p: '16px',
-        bgcolor: WHITE,
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '12px 12px 0 0',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
       }}
@@ -130,26 +124,16 @@ export function VisitDetailFrame({
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: WHITE }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          height: 56,
-          px: '8px',
-          flex: 'none',
-          bgcolor: WHITE,
-        }}
-      >
-        <ButtonBase
-          aria-label="بازگشت"
-          onClick={() => void AppRouterHelper.pop()}
-          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
-        >
-          <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
-        </ButtonBase>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppThemesHelper.colors.white,
+      }}
+    >
+      <AppBarRow background={AppThemesHelper.colors.white}>
+        <BackButton />
         <Box component="h1" sx={{ ...text.bold18, m: 0, flex: 1, whiteSpace: 'pre' }}>
           {'جزییات نوبت '}
         </Box>
@@ -158,8 +142,8 @@ export function VisitDetailFrame({
           data-testid="status-chip"
           sx={{
             ...text.regular12,
-            color: GREEN,
-            bgcolor: color(0x1a27ad3c),
+            color: AppThemesHelper.colors.green,
+            bgcolor: AppThemesHelper.colors.faintGreen,
             borderRadius: '4px',
             px: '8px',
             maxWidth: 140,
@@ -171,13 +155,15 @@ export function VisitDetailFrame({
           <bdi>{visit.status_label ?? ''}</bdi>
         </Box>
         <Box component="span" sx={{ display: 'flex', px: '4px' }} aria-hidden="true">
-          <MoreIcon tint={TEAL} />
+          <MoreIcon tint={AppThemesHelper.colors.teal} />
         </Box>
-      </Box>
+      </AppBarRow>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0 16px' }}>
           <TealTile icon="assets/images/home/document-text.svg" />
-          <span style={{ ...text.regular14, color: color(0xff9e9e9e) }}>کد پیگیری نوبت</span>
+          <span style={{ ...text.regular14, color: AppThemesHelper.colors.visitLabelGrey }}>
+            کد پیگیری نوبت
+          </span>
           <bdi data-testid="tracking-code" style={{ ...text.medium14, color: NAVY }}>
             {PersianNumber(visit.unicode ?? '')}
           </bdi>
@@ -212,7 +198,11 @@ export function VisitDetailFrame({
             />
             <div
               data-testid="national-code"
-              style={{ ...text.regular14, color: color(0xff9e9e9e), paddingInlineStart: 125 }}
+              style={{
+                ...text.regular14,
+                color: AppThemesHelper.colors.visitLabelGrey,
+                paddingInlineStart: 125,
+              }}
             >
               (<bdi>{PersianNumber(visit.patient?.national_code ?? '')}</bdi>)
             </div>
@@ -225,7 +215,7 @@ export function VisitDetailFrame({
               data-testid="clinic-address"
               style={{
                 ...text.regular14,
-                color: color(0xff4f4f4f),
+                color: AppThemesHelper.colors.visitDataGrey,
                 width: 'calc(100% - 100px)',
                 overflowWrap: 'anywhere',
               }}

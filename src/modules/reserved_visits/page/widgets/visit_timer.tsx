@@ -9,9 +9,9 @@
  */
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { frameTicker, type FrameTicker } from '../../../../core/utils/frame_ticker';
 import { PersianNumber } from '../../../../model/persian_number';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface VisitTimerProps {
   /** Whole seconds left when the timer starts; a negative value counts as zero. */
@@ -66,7 +66,7 @@ function Column({ value, unit, textColor }: { value: number; unit: string; textC
 function VisitTimerView({
   remainingSeconds,
   onTick,
-  textColor = color(0xff4f4f4f),
+  textColor = AppThemesHelper.colors.visitDataGrey,
   ticker = frameTicker,
 }: VisitTimerProps): ReactElement {
   // Fixed when the timer is made.

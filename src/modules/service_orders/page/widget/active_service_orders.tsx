@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
@@ -13,6 +12,7 @@ import { ErrorResponseHandler } from '../../../../core/widgets/error_response_ha
 import { servicesOrdersDataProvider } from '../../provider/service_orders_provider';
 import { ServiceOrderDetails } from '../service_order_details';
 import { ServiceOrderItem } from './service_order_item';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
   const orders = useAsyncValue(servicesOrdersDataProvider(isArchive));
@@ -34,7 +34,7 @@ export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
           <Box
             sx={{
               ...AppTypographyHelper.primary.regular14,
-              color: color(0xff767c89),
+              color: AppThemesHelper.colors.labelGrey,
               height: '100%',
               display: 'flex',
               alignItems: 'center',

@@ -9,18 +9,21 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { ServiceOrderModel } from '../../../../model/service_orders/service_order_model';
-
-const GREY = color(0xff767c89);
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 function MoreIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={NAVY}>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill={AppThemesHelper.colors.navy}
+    >
       <circle cx="12" cy="5" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="12" cy="19" r="2" />
@@ -51,7 +54,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       }}
       sx={{
         flex: 'none',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         p: '16px',
         mb: '16px',
@@ -66,7 +69,13 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       >
         <Box
           component="span"
-          sx={{ ...text.medium14, color: GREY, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{
+            ...text.medium14,
+            color: AppThemesHelper.colors.labelGrey,
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
         >
           <bdi>{order.title}</bdi>
         </Box>
@@ -75,7 +84,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
             component="span"
             sx={{
               ...text.medium14,
-              color: color(0xff239e9e),
+              color: AppThemesHelper.colors.teal,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -114,7 +123,10 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
                 sx={{ height: 48, gap: '10px' }}
               >
                 <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
-                <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+                <Box
+                  component="span"
+                  sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
+                >
                   ارسال تیکت
                 </Box>
               </MenuItem>
@@ -125,12 +137,15 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '5px' }}>
         <Box
           component="span"
-          sx={{ ...text.regular14, color: color(0xffaaadb7), whiteSpace: 'pre-wrap' }}
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.hintGrey, whiteSpace: 'pre-wrap' }}
         >
           {'برای '}
           <bdi>{`${patient?.first_name ?? ''} ${patient?.last_name ?? ''}`}</bdi>
         </Box>
-        <Box component="span" sx={{ ...text.medium14, color: NAVY, whiteSpace: 'pre' }}>
+        <Box
+          component="span"
+          sx={{ ...text.medium14, color: AppThemesHelper.colors.navy, whiteSpace: 'pre' }}
+        >
           {/* A line of its own for the reading order: the date first. */}
           <span style={{ unicodeBidi: 'isolate' }}>
             {`${PersianNumber(order.date)} - ${PersianNumber(order.time ?? '')}`}

@@ -6,9 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface FlowAppBarProps {
   title: ReactNode;
@@ -20,7 +20,7 @@ export interface FlowAppBarProps {
 export function FlowAppBar({
   title,
   cancelPops,
-  background = color(0xfff0f0f0),
+  background = AppThemesHelper.colors.background,
 }: FlowAppBarProps): ReactElement {
   return (
     <header
@@ -60,7 +60,12 @@ export function FlowAppBar({
           padding="0 12px"
           onPressed={() => AppRouterHelper.popUntilWithNumber(cancelPops)}
           child={
-            <span style={{ ...AppTypographyHelper.primary.medium14, color: color(0xff05396b) }}>
+            <span
+              style={{
+                ...AppTypographyHelper.primary.medium14,
+                color: AppThemesHelper.colors.navy,
+              }}
+            >
               انصراف
             </span>
           }
@@ -85,7 +90,7 @@ export function StepFrame({
   appBar,
   children,
   panel,
-  background = color(0xfff0f0f0),
+  background = AppThemesHelper.colors.background,
 }: {
   appBar: ReactElement;
   children: ReactNode;

@@ -4,14 +4,10 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
-import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
-import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { CalculatedServicesModel } from '../../model/calculated_services_model';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /** " ۱۲۰۰۰۰ تومان": a blank, the figure in Persian digits, a blank and the currency. */
 export function tomanText(price: number): string {
@@ -38,7 +34,7 @@ export function PriceRows({ calculation }: { calculation: CalculatedServicesMode
           <bdi
             style={{
               ...AppTypographyHelper.primary.medium14,
-              color: NAVY,
+              color: AppThemesHelper.colors.navy,
               minWidth: 0,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -66,7 +62,9 @@ export function TotalRow({ calculation }: { calculation: CalculatedServicesModel
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ ...AppTypographyHelper.primary.medium14, color: NAVY }}>مبلغ:</span>
+      <span style={{ ...AppTypographyHelper.primary.medium14, color: AppThemesHelper.colors.navy }}>
+        مبلغ:
+      </span>
       <span style={{ ...bold, whiteSpace: 'pre' }}>
         {calculation ? tomanText(calculation.finalPrice) : ''}
       </span>
@@ -79,31 +77,12 @@ export function ForwardLabel({ label = 'ادامه' }: { label?: string }): Reac
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
       {label}
-      <TintedIcon src="assets/images/home/forward.svg" tint={color(0xffffffff)} size={20} />
+      <TintedIcon
+        src="assets/images/home/forward.svg"
+        tint={AppThemesHelper.colors.white}
+        size={20}
+      />
     </span>
-  );
-}
-
-export function ButtonLabel({ loading, children }: { loading: boolean; children: ReactNode }) {
-  return loading ? <CustomCircularLoader color={color(0xffffffff)} size={35} /> : children;
-}
-
-export function NavyButton({
-  onPressed,
-  child,
-}: {
-  onPressed: () => void;
-  child: ReactNode;
-}): ReactElement {
-  return (
-    <CustomElevatedButton
-      height={55}
-      backgroundColor={NAVY}
-      borderColor={color(0x00000000)}
-      shadowColor={color(0x00000000)}
-      onPressed={onPressed}
-      child={child}
-    />
   );
 }
 
@@ -114,7 +93,7 @@ export function BottomPanel({ children }: { children: ReactNode }): ReactElement
       data-testid="bottom-panel"
       style={{
         flex: 'none',
-        background: color(0xffffffff),
+        background: AppThemesHelper.colors.white,
         borderRadius: '16px 16px 0 0',
         padding: '20px 16px',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',

@@ -7,16 +7,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import type { CategoryServicesModel } from '../../../../model/category_services/category_services_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { ServiceModel } from '../../../../model/services/service_model';
 import { isQuestionDone, selectedServiceProvider } from '../../provider/service_info_provider';
 import { MinusIcon, PlusIcon, WarningIcon } from './small_icons';
-
-const TEAL = color(0xff239e9e);
-const GREY = color(0xffc4c4c4);
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 function StepperButton({
   label,
@@ -69,14 +65,14 @@ export function ServiceTypeItem({
     <div data-testid="service-type-item" style={{ marginBottom: 10 }}>
       <div
         style={{
-          background: color(0xffffffff),
-          border: `1px solid ${color(0xffeeeeee)}`,
+          background: AppThemesHelper.colors.white,
+          border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
           borderRadius: 2,
           padding: '12px 0 12px 0',
           paddingInlineStart: 16,
         }}
       >
-        <bdi style={{ ...text.medium14, color: color(0xff454951), display: 'block' }}>
+        <bdi style={{ ...text.medium14, color: AppThemesHelper.colors.darkGrey, display: 'block' }}>
           {service.title}
         </bdi>
         <div
@@ -92,42 +88,58 @@ export function ServiceTypeItem({
             <span style={{ ...text.bold16, fontSize: 14 }}>
               {PersianNumber(String(service.price))}
             </span>
-            <span style={{ ...text.regular12, color: color(0xff959ba4) }}>{'  تومان'}</span>
+            <span style={{ ...text.regular12, color: AppThemesHelper.colors.mutedGrey }}>
+              {'  تومان'}
+            </span>
           </span>
           <div
             data-testid="stepper"
             style={{ display: 'flex', alignItems: 'center', gap: 10, marginInlineEnd: 20 }}
           >
-            <StepperButton label="افزایش تعداد" tint={priced ? GREY : TEAL} onTap={() => change(1)}>
-              <PlusIcon tint={color(0xffffffff)} />
+            <StepperButton
+              label="افزایش تعداد"
+              tint={priced ? AppThemesHelper.colors.stepperGrey : AppThemesHelper.colors.teal}
+              onTap={() => change(1)}
+            >
+              <PlusIcon tint={AppThemesHelper.colors.white} />
             </StepperButton>
             <span data-testid="service-count" style={{ ...text.bold16, minWidth: 12 }}>
               {PersianNumber(String(count))}
             </span>
             <StepperButton
               label="کاهش تعداد"
-              tint={!priced && count > 0 ? TEAL : GREY}
+              tint={
+                !priced && count > 0
+                  ? AppThemesHelper.colors.teal
+                  : AppThemesHelper.colors.stepperGrey
+              }
               onTap={() => change(-1)}
             >
-              <MinusIcon tint={color(0xffffffff)} />
+              <MinusIcon tint={AppThemesHelper.colors.white} />
             </StepperButton>
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 6, marginTop: 10, alignItems: 'flex-start' }}>
         <div style={{ paddingTop: 4 }}>
-          <WarningIcon tint={color(0xff9fd5d5)} />
+          <WarningIcon tint={AppThemesHelper.colors.warningTeal} />
         </div>
         {service.exception !== null && (
           <div style={{ width: 'calc(100% - 60px)', paddingBottom: 10 }}>
-            <div style={{ ...text.regular12, color: NAVY, whiteSpace: 'pre-wrap' }}>
+            <div
+              style={{
+                ...text.regular12,
+                color: AppThemesHelper.colors.navy,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {'توضیحات  '}
               <bdi>{service.description}</bdi>
             </div>
             <bdi
               style={{
                 ...text.regular12,
-                color: color(0xff959ba4),
+                color: AppThemesHelper.colors.mutedGrey,
                 display: 'block',
                 marginTop: 5,
               }}

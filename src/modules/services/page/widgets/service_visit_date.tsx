@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
@@ -11,8 +10,7 @@ import { ErrorResponseHandler } from '../../../../core/widgets/error_response_ha
 import { PersianNumber } from '../../../../model/persian_number';
 import { servicesDayProvider } from '../../provider/service_info_provider';
 import { servicesTimeDataProvider } from '../../provider/services_provider';
-
-const TEAL = color(0xff239e9e);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ServiceVisitDate(): ReactElement {
   const store = useStore();
@@ -23,8 +21,8 @@ export function ServiceVisitDate(): ReactElement {
     <div
       style={{
         margin: '0 16px',
-        background: color(0xffffffff),
-        border: `1px solid ${color(0xffeeeeee)}`,
+        background: AppThemesHelper.colors.white,
+        border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
         borderRadius: 8,
         padding: 12,
       }}
@@ -65,15 +63,17 @@ export function ServiceVisitDate(): ReactElement {
                     flexDirection: 'column',
                     justifyContent: 'center',
                     borderRadius: '6px',
-                    border: `1px solid ${color(0xffc8e7e7)}`,
-                    bgcolor: selected ? TEAL : color(0xfff4f5f7),
+                    border: `1px solid ${AppThemesHelper.colors.dayFrameTeal}`,
+                    bgcolor: selected
+                      ? AppThemesHelper.colors.teal
+                      : AppThemesHelper.colors.paleGrey,
                   }}
                 >
                   <bdi
                     style={{
                       ...text.medium12,
                       lineHeight: 1.5,
-                      color: selected ? color(0xffffffff) : TEAL,
+                      color: selected ? AppThemesHelper.colors.white : AppThemesHelper.colors.teal,
                       maxWidth: '100%',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
@@ -87,7 +87,7 @@ export function ServiceVisitDate(): ReactElement {
                       ...text.regular12,
                       fontSize: 10,
                       lineHeight: 1.5,
-                      color: selected ? color(0xffffffff) : color(0xff05396b),
+                      color: selected ? AppThemesHelper.colors.white : AppThemesHelper.colors.navy,
                     }}
                   >
                     {PersianNumber(day.date)}

@@ -7,7 +7,6 @@ import Radio from '@mui/material/Radio';
 import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import {
   servicesSelectedTimeProvider,
   servicesTimeTypeProvider,
@@ -16,6 +15,7 @@ import {
 } from '../../provider/service_info_provider';
 import { WarningIcon } from './small_icons';
 import { exactTimeText, showTimeEntry } from './time_entry_dialog';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 interface TimeRow {
   label: string;
@@ -63,7 +63,7 @@ export function ServiceVisitTime(): ReactElement {
             style={{
               display: 'flex',
               alignItems: 'center',
-              background: color(0xffffffff),
+              background: AppThemesHelper.colors.white,
               borderRadius: 6,
               marginBottom: 8,
               cursor: 'pointer',
@@ -91,9 +91,15 @@ export function ServiceVisitTime(): ReactElement {
         <div style={{ marginTop: 4 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
             <div style={{ paddingTop: 5 }}>
-              <WarningIcon tint={color(0xff239e9e)} />
+              <WarningIcon tint={AppThemesHelper.colors.teal} />
             </div>
-            <span style={{ ...text.regular12, color: color(0xff767c89), whiteSpace: 'pre-wrap' }}>
+            <span
+              style={{
+                ...text.regular12,
+                color: AppThemesHelper.colors.labelGrey,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {
                 '  در نظر داشته باشید ممکن است درمانگر با کمی تاخیر از زمان تعیین شده در محل حضور داشته باشد'
               }
@@ -106,14 +112,18 @@ export function ServiceVisitTime(): ReactElement {
               width: '100%',
               height: 48,
               mt: '10px',
-              bgcolor: color(0xffffffff),
-              border: `1px solid ${color(0xffeeeeee)}`,
+              bgcolor: AppThemesHelper.colors.white,
+              border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
               borderRadius: '6px',
             }}
           >
             <span
               dir="ltr"
-              style={{ ...text.medium16, color: color(0xff959ba4), whiteSpace: 'pre' }}
+              style={{
+                ...text.medium16,
+                color: AppThemesHelper.colors.mutedGrey,
+                whiteSpace: 'pre',
+              }}
             >
               {time ?? NO_TIME_LABEL}
             </span>

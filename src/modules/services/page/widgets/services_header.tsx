@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function ServicesHeader(): ReactElement {
   return (
-    <div style={{ position: 'relative', background: color(0xff239e9e), flex: 'none' }}>
+    <div style={{ position: 'relative', background: AppThemesHelper.colors.teal, flex: 'none' }}>
       <img
         src={assetUrl('assets/images/home/Group 22392.svg')}
         alt=""
@@ -27,7 +27,7 @@ export function ServicesHeader(): ReactElement {
         <h1
           style={{
             ...AppTypographyHelper.primary.bold18,
-            color: color(0xffffffff),
+            color: AppThemesHelper.colors.white,
             margin: '25px 0',
           }}
         >

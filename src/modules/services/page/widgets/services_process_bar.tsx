@@ -1,8 +1,8 @@
 /** The four-step bar at the top of each step of a home-care order. */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { NumberCircle } from '../../../../core/widgets/number_circle';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export const SERVICE_STEP_LABELS = ['نوع خدمت', 'انتخاب بیمار', 'انتخاب زمان', 'آدرس'] as const;
 
@@ -11,7 +11,7 @@ export function ServicesProcessBar({ step }: { step: number }): ReactElement {
   return (
     <div
       data-testid="services-process-bar"
-      style={{ background: color(0xffffffff), padding: 16, flex: 'none' }}
+      style={{ background: AppThemesHelper.colors.white, padding: 16, flex: 'none' }}
     >
       <div style={{ position: 'relative', display: 'flex' }}>
         <div
@@ -20,7 +20,7 @@ export function ServicesProcessBar({ step }: { step: number }): ReactElement {
             position: 'absolute',
             top: 11,
             insetInline: '12.5%',
-            borderTop: `1px dashed ${color(0xffeeeeee)}`,
+            borderTop: `1px dashed ${AppThemesHelper.colors.lineGrey}`,
           }}
         />
         {SERVICE_STEP_LABELS.map((_, i) => (
@@ -40,7 +40,8 @@ export function ServicesProcessBar({ step }: { step: number }): ReactElement {
               ...AppTypographyHelper.primary.medium12,
               textAlign: 'center',
               whiteSpace: 'nowrap',
-              color: i + 1 === step ? color(0xff454951) : color(0xff959ba4),
+              color:
+                i + 1 === step ? AppThemesHelper.colors.darkGrey : AppThemesHelper.colors.mutedGrey,
             }}
           >
             {label}

@@ -1,7 +1,7 @@
 /** The heading of a step and the grey line under it. */
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function StepHeading({ heading, line }: { heading: string; line: string }): ReactElement {
   return (
@@ -10,7 +10,7 @@ export function StepHeading({ heading, line }: { heading: string; line: string }
       <p
         style={{
           ...AppTypographyHelper.primary.regular14,
-          color: color(0xff767c89),
+          color: AppThemesHelper.colors.labelGrey,
           margin: '4px 0 0',
         }}
       >

@@ -5,12 +5,12 @@
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { PersianNumber } from '../../../../model/persian_number';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ClockTime {
   hour: number;
@@ -77,7 +77,9 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
           },
         }}
       />
-      <div style={{ ...text.regular12, color: color(0xff767c89), marginTop: 4 }}>{label}</div>
+      <div style={{ ...text.regular12, color: AppThemesHelper.colors.labelGrey, marginTop: 4 }}>
+        {label}
+      </div>
     </div>
   );
 
@@ -89,12 +91,12 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
         width: 'calc(100% - 48px)',
         maxWidth: 328,
         margin: '0 auto',
-        background: color(0xfffdfdfd),
+        background: AppThemesHelper.colors.surface,
         borderRadius: 12,
         padding: '20px 24px 8px',
       }}
     >
-      <div style={{ ...text.medium14, color: color(0xff767c89), marginBottom: 16 }}>
+      <div style={{ ...text.medium14, color: AppThemesHelper.colors.labelGrey, marginBottom: 16 }}>
         وارد کردن زمان
       </div>
       {/* Hour before minute, left to right, as clocks read. */}
@@ -104,7 +106,10 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
         {part('دقیقه', minute, setMinute, true)}
       </div>
       {invalid && (
-        <div role="alert" style={{ ...text.regular12, color: color(0xffe72a38), marginTop: 8 }}>
+        <div
+          role="alert"
+          style={{ ...text.regular12, color: AppThemesHelper.colors.red, marginTop: 8 }}
+        >
           زمان معتبری وارد کنید
         </div>
       )}
@@ -113,13 +118,15 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
           height={40}
           padding="0 12px"
           onPressed={() => route.close()}
-          child={<span style={{ ...text.medium14, color: color(0xff05396b) }}>لغو</span>}
+          child={<span style={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>لغو</span>}
         />
         <CustomTextButton
           height={40}
           padding="0 12px"
           onPressed={confirm}
-          child={<span style={{ ...text.medium14, color: color(0xff05396b) }}>تأیید</span>}
+          child={
+            <span style={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>تأیید</span>
+          }
         />
       </div>
     </div>

@@ -8,14 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback, useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { UploadModel } from '../../../../model/upload_file/upload_model';
-
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface Attachment {
   /** Stable while the list changes around it. */
@@ -40,8 +38,20 @@ export function useAttachments() {
 function CircledCross() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill={color(0xffffffff)} stroke={NAVY} strokeWidth={1.6} />
-      <path d="m9 9 6 6M15 9l-6 6" stroke={NAVY} strokeWidth={1.6} strokeLinecap="round" />
+      <circle
+        cx="12"
+        cy="12"
+        r="10"
+        fill={AppThemesHelper.colors.white}
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={1.6}
+      />
+      <path
+        d="m9 9 6 6M15 9l-6 6"
+        stroke={AppThemesHelper.colors.navy}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -60,10 +70,13 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
     });
   return (
     <Box>
-      <Box component="h2" sx={{ ...text.bold16, color: color(0xff2b2b2b), m: 0 }}>
+      <Box component="h2" sx={{ ...text.bold16, color: AppThemesHelper.colors.ink, m: 0 }}>
         آپلود فایل
       </Box>
-      <Box component="p" sx={{ ...text.regular14, color: color(0xff767c89), mt: 0, mb: '12px' }}>
+      <Box
+        component="p"
+        sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, mt: 0, mb: '12px' }}
+      >
         میتوانید فایل های ضمیمه را آپلود کنید
       </Box>
       <Box sx={{ position: 'relative', m: '1px' }}>
@@ -85,7 +98,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
             rx="2"
             style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
             fill="none"
-            stroke={NAVY}
+            stroke={AppThemesHelper.colors.navy}
             strokeWidth={1}
             strokeDasharray="4 4"
           />
@@ -95,7 +108,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
           sx={{
             width: '100%',
             height: 74,
-            bgcolor: color(0xfff7fbfb),
+            bgcolor: AppThemesHelper.colors.paleBox,
             borderRadius: '2px',
             display: 'flex',
             flexDirection: 'column',
@@ -103,7 +116,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
           }}
         >
           <img src={assetUrl('assets/images/home/upload.svg')} alt="" width={24} height={24} />
-          <Box component="span" sx={{ ...text.medium14, color: NAVY }}>
+          <Box component="span" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>
             آپلود عکس یا فایل
           </Box>
         </ButtonBase>
@@ -130,7 +143,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
                 sx={{
                   width: '100%',
                   height: '100%',
-                  border: `1px solid ${NAVY}`,
+                  border: `1px solid ${AppThemesHelper.colors.navy}`,
                   borderRadius: '2px',
                   overflow: 'hidden',
                   boxSizing: 'border-box',

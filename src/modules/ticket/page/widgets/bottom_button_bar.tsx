@@ -1,8 +1,7 @@
 /** The white panel at the foot of the ticket pages holding their one navy button. */
 import Box from '@mui/material/Box';
-import { color } from '../../../../core/helpers/color';
-import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
-import { CustomElevatedButton } from '../../../../core/widgets/custom_elevated_button';
+import { ButtonLabel, NavyButton } from '../../../../core/widgets/navy_button';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface BottomButtonBarProps {
   label: string;
@@ -18,19 +17,12 @@ export function BottomButtonBar({ label, busy = false, onPressed }: BottomButton
         flex: 'none',
         p: '16px',
         pb: 'calc(16px + env(safe-area-inset-bottom))',
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '12px 12px 0 0',
-        boxShadow: `0 0 12px ${color(0x33000000)}`,
+        boxShadow: `0 0 12px ${AppThemesHelper.colors.barShadow}`,
       }}
     >
-      <CustomElevatedButton
-        height={55}
-        backgroundColor={color(0xff05396b)}
-        borderColor={color(0x00000000)}
-        shadowColor={color(0x00000000)}
-        onPressed={onPressed}
-        child={busy ? <CustomCircularLoader color={color(0xffffffff)} size={35} /> : label}
-      />
+      <NavyButton onPressed={onPressed} child={<ButtonLabel loading={busy}>{label}</ButtonLabel>} />
     </Box>
   );
 }

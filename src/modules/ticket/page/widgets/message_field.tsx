@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { FormLabel } from './ticket_form_frame';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export function MessageField({
   value,
@@ -32,10 +32,10 @@ export function MessageField({
           },
         }}
         sx={{
-          bgcolor: color(0xffffffff),
+          bgcolor: AppThemesHelper.colors.white,
           // The text keeps the inset of the one-line inputs: the theme pads the text itself.
           '& .MuiInputBase-multiline': { p: 0 },
-          '& textarea::placeholder': { color: color(0xffaaadb7), opacity: 1 },
+          '& textarea::placeholder': { color: AppThemesHelper.colors.hintGrey, opacity: 1 },
         }}
       />
     </Box>

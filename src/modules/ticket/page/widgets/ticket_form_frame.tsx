@@ -2,9 +2,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { BottomButtonBar } from './bottom_button_bar';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { PageColumn } from '../../../../core/widgets/page_column';
 
 export interface TicketFormFrameProps {
   title: string;
@@ -15,9 +16,7 @@ export interface TicketFormFrameProps {
 
 export function TicketFormFrame({ title, busy, onSend, children }: TicketFormFrameProps) {
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: color(0xfff0f0f0) }}
-    >
+    <PageColumn>
       <BackAppBar title={title} />
       <Box
         sx={{
@@ -34,14 +33,18 @@ export function TicketFormFrame({ title, busy, onSend, children }: TicketFormFra
       >
         <Box
           component="p"
-          sx={{ ...AppTypographyHelper.primary.regular14, color: color(0xff767c89), m: 0 }}
+          sx={{
+            ...AppTypographyHelper.primary.regular14,
+            color: AppThemesHelper.colors.labelGrey,
+            m: 0,
+          }}
         >
           میتوانید پیام خود را ایجاد کنید
         </Box>
         {children}
       </Box>
       <BottomButtonBar label="ارسال پیام" busy={busy} onPressed={onSend} />
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -55,7 +58,7 @@ export function FormLabel({ id, children }: { id?: string; children: ReactNode }
         ...AppTypographyHelper.primary.regular14,
         display: 'block',
         mb: '8px',
-        color: color(0xff767c89),
+        color: AppThemesHelper.colors.labelGrey,
       }}
     >
       {children}

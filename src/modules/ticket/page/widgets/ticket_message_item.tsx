@@ -5,10 +5,10 @@
  */
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import type { MessageModel } from '../../../../model/message/message_model';
 import { PersianNumber } from '../../../../model/persian_number';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 /**
  * "1402-05-09" and "14:30:00" as "1402/05/09 - 14 :30 " in Persian digits. Missing parts are
@@ -32,18 +32,18 @@ export function TicketMessageItem({ message }: { message: MessageModel }) {
       sx={
         own
           ? {
-              bgcolor: color(0xffffffff),
-              borderRight: `/* @noflip */ 1px solid ${color(0xff239e9e)}`,
+              bgcolor: AppThemesHelper.colors.white,
+              borderRight: `/* @noflip */ 1px solid ${AppThemesHelper.colors.teal}`,
             }
           : {
-              bgcolor: color(0xffe3f1fb),
-              borderLeft: `/* @noflip */ 1px solid ${color(0xff05396b)}`,
+              bgcolor: AppThemesHelper.colors.supportMessageBlue,
+              borderLeft: `/* @noflip */ 1px solid ${AppThemesHelper.colors.navy}`,
             }
       }
       style={{ padding: 16, marginBottom: 16, display: 'flex', flexDirection: 'column' }}
     >
       <Box
-        sx={{ ...text.regular14, color: color(0xff767c89), whiteSpace: 'pre-wrap' }}
+        sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, whiteSpace: 'pre-wrap' }}
         style={{ overflowWrap: 'anywhere', unicodeBidi: 'plaintext' }}
       >
         {message.message}
@@ -77,7 +77,7 @@ export function TicketMessageItem({ message }: { message: MessageModel }) {
         data-testid="message-date"
         sx={{
           ...text.regular12,
-          color: color(0xff767c89),
+          color: AppThemesHelper.colors.labelGrey,
           alignSelf: 'stretch',
           textAlign: '/* @noflip */ left',
           whiteSpace: 'pre',

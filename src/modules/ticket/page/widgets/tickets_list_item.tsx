@@ -3,13 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
-import { color } from '../../../../core/helpers/color';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { TicketModel } from '../../../../model/ticket/ticket_model';
-
-const GREY = color(0xff767c89);
-const NAVY = color(0xff05396b);
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface TicketsListItemProps {
   ticket: TicketModel;
@@ -31,7 +28,7 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
         }
       }}
       sx={{
-        bgcolor: color(0xffffffff),
+        bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',
         mb: '16px',
         // Room at the top and along the right edge only.
@@ -45,7 +42,14 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
-          <Box sx={{ bgcolor: color(0xfff7fbfb), borderRadius: '2px', p: '6px', flex: 'none' }}>
+          <Box
+            sx={{
+              bgcolor: AppThemesHelper.colors.paleBox,
+              borderRadius: '2px',
+              p: '6px',
+              flex: 'none',
+            }}
+          >
             <img
               src={assetUrl('assets/images/home/document-text.svg')}
               alt=""
@@ -54,19 +58,22 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
               style={{ display: 'block' }}
             />
           </Box>
-          <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             کد
           </Box>
-          <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             {PersianNumber(String(ticket.id))}
           </Box>
         </Box>
-        <Box component="span" sx={{ ...text.regular14, color: GREY, whiteSpace: 'pre' }}>
+        <Box
+          component="span"
+          sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, whiteSpace: 'pre' }}
+        >
           <span style={{ unicodeBidi: 'isolate' }}>{PersianNumber(ticket.jdate)}</span>
           {'    '}
         </Box>
       </Box>
-      <Box sx={{ ...text.medium14, color: color(0xff2b2b2b), overflowWrap: 'anywhere' }}>
+      <Box sx={{ ...text.medium14, color: AppThemesHelper.colors.ink, overflowWrap: 'anywhere' }}>
         <bdi>{ticket.title}</bdi>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -79,12 +86,20 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
             minWidth: 0,
           }}
         >
-          <Box component="span" sx={{ ...text.regular14, color: GREY, flex: 'none' }}>
+          <Box
+            component="span"
+            sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, flex: 'none' }}
+          >
             وضعیت تیکت:
           </Box>
           <Box
             component="span"
-            sx={{ ...text.medium14, color: NAVY, minWidth: 0, overflowWrap: 'anywhere' }}
+            sx={{
+              ...text.medium14,
+              color: AppThemesHelper.colors.navy,
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
           >
             <bdi>{ticket.status_label}</bdi>
           </Box>
@@ -96,7 +111,11 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
             onOpen();
           }}
         >
-          <TintedIcon src="assets/images/home/forward.svg" tint={NAVY} size={16} />
+          <TintedIcon
+            src="assets/images/home/forward.svg"
+            tint={AppThemesHelper.colors.navy}
+            size={16}
+          />
         </IconButton>
       </Box>
     </Box>

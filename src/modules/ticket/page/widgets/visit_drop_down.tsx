@@ -10,21 +10,21 @@ import Select from '@mui/material/Select';
 import { useAtom } from 'jotai/react';
 import { useEffect } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { color } from '../../../../core/helpers/color';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { VisitModel } from '../../../../model/visit/visit_model';
 import { selectedVisitId, ticketsVisitsProvider } from '../../provider/ticket_provider';
+import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export const VISIT_HINT = 'ویزیت خود را انتخاب کنید';
 
 const BOX = {
   width: '100%',
   boxSizing: 'border-box',
-  bgcolor: color(0xffffffff),
-  border: `1px solid ${color(0xffeeeeee)}`,
+  bgcolor: AppThemesHelper.colors.white,
+  border: `1px solid ${AppThemesHelper.colors.lineGrey}`,
   borderRadius: '2px',
   px: '16px',
 } as const;
@@ -53,7 +53,7 @@ function VisitLabel({ visit }: { visit: VisitModel }) {
 function DownIcon({ className }: { className?: string }) {
   return (
     <span className={className} style={{ top: 'calc(50% - 10px)' }}>
-      <TintedIcon src="assets/images/home/down.svg" tint={color(0xff05396b)} size={20} />
+      <TintedIcon src="assets/images/home/down.svg" tint={AppThemesHelper.colors.navy} size={20} />
     </span>
   );
 }
@@ -78,7 +78,7 @@ export function VisitDropDown({ labelId }: { labelId: string }) {
         >
           <CircularProgress
             size={24}
-            sx={{ color: color(0xff7fcfcf) }}
+            sx={{ color: AppThemesHelper.colors.loaderTeal }}
             aria-label="در حال بارگذاری"
           />
         </Box>
@@ -89,7 +89,7 @@ export function VisitDropDown({ labelId }: { labelId: string }) {
           onClick={() => refresh(ticketsVisitsProvider)}
           sx={{ ...BOX, height: 48, display: 'flex', justifyContent: 'flex-start' }}
         >
-          <Box component="span" sx={{ ...text.regular14, color: color(0xff767c89) }}>
+          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
             {VISIT_HINT}
           </Box>
         </ButtonBase>
@@ -114,7 +114,7 @@ export function VisitDropDown({ labelId }: { labelId: string }) {
                     component="span"
                     sx={{
                       ...text.regular14,
-                      color: visit ? color(0xff2b2b2b) : color(0xff767c89),
+                      color: visit ? AppThemesHelper.colors.ink : AppThemesHelper.colors.labelGrey,
                     }}
                   >
                     {visit ? <VisitLabel visit={visit} /> : VISIT_HINT}

@@ -2,18 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { appStore } from '../../../core/provider/app_store';
 import { serveDemoApi } from '../../../../demo/node';
 import { signedIn } from '../../../test/device';
-import {
-  serviceOrdersRepositoryProvider,
-  type ServiceOrdersRepository,
-} from './service_orders_repository';
+import { servicesRepositoryProvider, type ServicesRepository } from './services_repository';
 
 const server = serveDemoApi();
-let repository: ServiceOrdersRepository;
+let repository: ServicesRepository;
 let sent: { url: string; auth: string | null }[];
 
 beforeEach(async () => {
   await signedIn();
-  repository = appStore().get(serviceOrdersRepositoryProvider);
+  repository = appStore().get(servicesRepositoryProvider);
   sent = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
@@ -22,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-describe('ServiceOrdersRepository', () => {
+describe('ServicesRepository: the orders', () => {
   it('asks for the current and the archived orders on the path with its trailing slash', async () => {
     const current = await repository.getOrders(0);
     const archive = await repository.getOrders(1);

@@ -1,0 +1,51 @@
+/**
+ * The "ثبت"/"پرداخت" tap of the booking summaries: it builds the request body at the tap and
+ * sends it through the booking notifier. On success the visit lists reload and the result
+ * replaces the sheet and the steps; a failure shows the server's text as title and message.
+ * Taps while a request runs (also one sent before the sheet was last opened) are ignored.
+ */
+import { useStore } from 'jotai/react';
+import { useRef, type ReactElement } from 'react';
+import { refresh, type RefreshableAtom } from '../../../core/provider/app_store';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import type { JsonObject } from '../../../core/utils/json';
+import { CustomDialog } from '../../../core/widgets/custom_dialog';
+import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
+import { bookingProvider } from './booking_provider';
+
+/** The routes the result replaces: the summary sheet and the four steps. */
+const FLOW_ROUTES = 5;
+
+export function useBookingSubmit(
+  filters: RefreshableAtom<JsonObject | null>,
+  result: () => ReactElement,
+): { submit: () => void; loading: boolean } {
+  const store = useStore();
+  const state = useRequestState(bookingProvider);
+  // Set while this sheet's own request runs: the notifier is shared by every summary.
+  const waiting = useRef(false);
+
+  useRequestStateListener(bookingProvider, (next) => {
+    if (!waiting.current || next.isLoading) return;
+    waiting.current = false;
+    next.whenOrNull({
+      data: () => {
+        refresh(visitsProvider, store);
+        void AppRouterHelper.pushAndRemoveUntil(result(), FLOW_ROUTES);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
+    });
+  });
+
+  const submit = () => {
+    if (waiting.current || store.get(bookingProvider).state.isLoading) return;
+    refresh(filters, store);
+    const body = store.get(filters);
+    if (body === null) return;
+    waiting.current = true;
+    void store.get(bookingProvider).submitPatient(body);
+  };
+
+  return { submit, loading: state.isLoading };
+}

@@ -117,7 +117,7 @@ describe('booking kind choice', () => {
   });
 
   it('hands in person and emergency to the clinic picker, and online to the timing page', async () => {
-    const { page } = await openFixture();
+    const { page, requests } = await openFixture();
     await openExpert(page, 41, 'دکتر مریم رحیمی');
     for (const kind of ['رزرو حضوری', 'رزرو اورژانسی']) {
       await button(page, 'رزرو وقت').click();
@@ -133,7 +133,10 @@ describe('booking kind choice', () => {
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     }
     await button(page, 'رزرو وقت').click();
+    const times = requests.waitFor('GET', '/experts/visit-times/41?clinic_id=109');
     await dialog(page).getByRole('button', { name: 'رزرو آنلاین' }).click();
+    // The online clinic's free times are asked for with the choice.
+    expect((await times).headers['authorization']).toBe('Bearer demo-token-1');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await text(page, 'درخواست ویزیت آنلاین').waitFor();
     // Back from the timing page lands on the expert page.

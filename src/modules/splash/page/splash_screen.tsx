@@ -5,11 +5,11 @@
  */
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai/react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { screenOf } from '../../../core/route/screen_names';
+import { preloadScreen, screenOf } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame, type SplashFrame } from './splash_frame';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
@@ -92,6 +92,10 @@ export function SplashScreen() {
     content: [null, null],
   }));
   useIntroAnimation(parts);
+  // The sign-in page's code is fetched while the intro plays, so "ورود" shows it at once.
+  useEffect(() => {
+    void preloadScreen('LoginPage').catch(() => undefined);
+  }, []);
   const text = AppTypographyHelper.primary;
 
   const enter = () => {

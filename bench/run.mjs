@@ -187,19 +187,8 @@ function probe(marker) {
 }
 
 async function measureOnce(browser, url, dir) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-  });
+  const { context, page } = await newPhoneContext(browser, true);
   try {
-    const page = await context.newPage();
-    if (CPU_THROTTLE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    }
     await page.addInitScript(probe, MARKER);
     await page.goto(url, { waitUntil: 'commit' });
     try {
@@ -387,25 +376,15 @@ function sampleFrames(durationMs) {
 }
 
 async function measureVisitsTab(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-  });
+  const { context, page, throttle } = await newPhoneContext(browser, false);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstRunKey', '1'));
-    const page = await context.newPage();
     await page.goto(new URL('__bench/blank', url).href);
     await seedSecureStore(page, {
       authToken: BENCH_TOKEN,
       authUserKey: JSON.stringify(benchUser),
     });
-    if (CPU_THROTTLE > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    }
+    if (CPU_THROTTLE > 1) await throttle(CPU_THROTTLE);
     await page.goto(url);
     await page.getByRole('tab', { name: 'نوبت دهی', exact: true }).click({ timeout: 60_000 });
     await page.waitForFunction(

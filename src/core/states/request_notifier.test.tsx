@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Provider, atom } from 'jotai';
 import { ApiRequestState } from './api_request_state';
-import { RequestNotifier, notifierAtom, useRequestStateListener } from './request_notifier';
+import {
+  RequestNotifier,
+  notifierAtom,
+  useOwnRequestOutcome,
+  useRequestStateListener,
+} from './request_notifier';
 import {
   appStore,
   dropAccountData,
@@ -117,5 +122,54 @@ describe('request notifiers', () => {
     await act(() => n.load(new ConnectionManager('یافت نشد')));
     expect(heard).toEqual(['LOADING', 'DATA', 'LOADING', 'DATA', 'LOADING', 'FAILED']);
     expect(n.state.equals(ApiRequestState.failed('یافت نشد'))).toBe(true);
+  });
+});
+
+describe('useOwnRequestOutcome', () => {
+  beforeEach(() => resetAppStore());
+
+  it("acts once on the outcome of its own request, never on the state at mount or on another's", async () => {
+    const shared = notifierAtom(() => new HeldNotifier());
+    const heard: string[] = [];
+    let own: ReturnType<typeof useOwnRequestOutcome<string>> | null = null;
+    function Page() {
+      own = useOwnRequestOutcome(shared, {
+        data: (v) => heard.push(`data ${v}`),
+        failed: (r) => heard.push(`failed ${r}`),
+      });
+      return null;
+    }
+    const notifier = appStore().get(shared);
+    // Left DATA by an earlier request, before the page was there.
+    const before = notifier.start();
+    notifier.release('earlier');
+    await before;
+    render(
+      <Provider store={appStore()}>
+        <Page />
+      </Provider>,
+    );
+    // Another page's request on the same notifier.
+    const other = notifier.start();
+    await act(async () => {
+      notifier.release('other');
+      await other;
+    });
+    expect(heard).toEqual([]);
+
+    own!.started();
+    expect(own!.waiting()).toBe(true);
+    const mine = notifier.start();
+    await act(async () => {
+      notifier.release('mine');
+      await mine;
+    });
+    const again = notifier.start();
+    await act(async () => {
+      notifier.release('later');
+      await again;
+    });
+    expect(heard).toEqual(['data mine']);
+    expect(own!.waiting()).toBe(false);
   });
 });

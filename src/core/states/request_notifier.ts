@@ -123,3 +123,26 @@ export function useRequestStateListener<T>(
     });
   }, [store, n]);
 }
+
+/**
+ * Acts on the outcome of a request this component started, and on no other: a notifier shared
+ * by several pages carries their requests too, and the state it holds at mount is never acted
+ * on. Call `started()` as the request is sent; `waiting()` tells whether its outcome is due.
+ */
+export function useOwnRequestOutcome<T>(
+  notifier: RefreshableAtom<RequestNotifier<T>>,
+  handlers: { data: (value: T) => void; failed: (reason: string) => void },
+): { started: () => void; waiting: () => boolean } {
+  const waiting = useRef(false);
+  useRequestStateListener(notifier, (next) => {
+    if (!waiting.current || next.isLoading || next.isIdle) return;
+    waiting.current = false;
+    next.whenOrNull({ data: handlers.data, failed: handlers.failed });
+  });
+  return {
+    started: () => {
+      waiting.current = true;
+    },
+    waiting: () => waiting.current,
+  };
+}

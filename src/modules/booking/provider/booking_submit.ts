@@ -5,10 +5,10 @@
  * Taps while a request runs (also one sent before the sheet was last opened) are ignored.
  */
 import { useStore } from 'jotai/react';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { refresh, type RefreshableAtom } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
 import type { JsonObject } from '../../../core/utils/json';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
@@ -23,27 +23,21 @@ export function useBookingSubmit(
 ): { submit: () => void; loading: boolean } {
   const store = useStore();
   const state = useRequestState(bookingProvider);
-  // Set while this sheet's own request runs: the notifier is shared by every summary.
-  const waiting = useRef(false);
-
-  useRequestStateListener(bookingProvider, (next) => {
-    if (!waiting.current || next.isLoading) return;
-    waiting.current = false;
-    next.whenOrNull({
-      data: () => {
-        refresh(visitsProvider, store);
-        void AppRouterHelper.pushAndRemoveUntil(result(), FLOW_ROUTES);
-      },
-      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
-    });
+  // The notifier is shared by every summary: only this sheet's own request moves it on.
+  const own = useOwnRequestOutcome(bookingProvider, {
+    data: () => {
+      refresh(visitsProvider, store);
+      void AppRouterHelper.pushAndRemoveUntil(result(), FLOW_ROUTES);
+    },
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });
 
   const submit = () => {
-    if (waiting.current || store.get(bookingProvider).state.isLoading) return;
+    if (own.waiting() || store.get(bookingProvider).state.isLoading) return;
     refresh(filters, store);
     const body = store.get(filters);
     if (body === null) return;
-    waiting.current = true;
+    own.started();
     void store.get(bookingProvider).submitPatient(body);
   };
 

@@ -6,11 +6,11 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue } from 'jotai/react';
-import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { useReducer, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { appStore, refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -123,20 +123,14 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
   const state = useRequestState(commentsProvider);
   const [text, setText] = useState('');
   // Only the outcome of a send made from this form moves it on.
-  const sent = useRef(false);
-
-  useRequestStateListener(commentsProvider, (next) => {
-    if (!sent.current || next.isLoading || next.isIdle) return;
-    sent.current = false;
-    next.whenOrNull({
-      data: () => {
-        refresh(expertProvider);
-        AppRouterHelper.popUntilWithNumber(2);
-        showToast('نظر شما با موفقیت ثبت شد', 3);
-      },
-      failed: (reason) =>
-        void CustomDialog.showAlertDialog({ message: reason, title: 'ثبت نظر با خطا مواجه شد' }),
-    });
+  const own = useOwnRequestOutcome(commentsProvider, {
+    data: () => {
+      refresh(expertProvider);
+      AppRouterHelper.popUntilWithNumber(2);
+      showToast('نظر شما با موفقیت ثبت شد', 3);
+    },
+    failed: (reason) =>
+      void CustomDialog.showAlertDialog({ message: reason, title: 'ثبت نظر با خطا مواجه شد' }),
   });
 
   const send = () => {
@@ -146,7 +140,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
       showToast('فیلدها را تکمیل کنید', 3);
       return;
     }
-    sent.current = true;
+    own.started();
     void appStore()
       .get(commentsProvider)
       .submitComment(commentBody(expertId, text, ratings));

@@ -5,11 +5,11 @@
  * failure shows one fixed text, whatever the server said.
  */
 import { useAtomValue } from 'jotai/react';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { appStore } from '../../../core/provider/app_store';
 import { launchUrl } from '../../../core/platform/link_opener';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
 import { reportError } from '../../../core/utils/report_error';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -35,26 +35,19 @@ function JoinButton({ visitId }: { visitId: number }): ReactElement {
   const state = useRequestState(attendProvider);
   // Only the outcome of a request started here opens a link or a dialog: the state of the
   // shared notifier stays DATA after a join, and a page opened later must not act on it.
-  const asked = useRef(false);
-
-  useRequestStateListener(attendProvider, (next) => {
-    if (!asked.current || next.isLoading) return;
-    asked.current = false;
-    next.whenOrNull({
-      data: () => {
-        const link = appStore().get(attendResponseBackupProvider);
-        launchUrl(link?.url).catch(reportError);
-      },
-      failed: () =>
-        void CustomDialog.showAlertDialog({ message: NO_CONVERSATION_YET, title: 'خطا' }),
-    });
+  const own = useOwnRequestOutcome(attendProvider, {
+    data: () => {
+      const link = appStore().get(attendResponseBackupProvider);
+      launchUrl(link?.url).catch(reportError);
+    },
+    failed: () => void CustomDialog.showAlertDialog({ message: NO_CONVERSATION_YET, title: 'خطا' }),
   });
 
   return (
     <NavyButton
       onPressed={() => {
         if (state.isLoading) return;
-        asked.current = true;
+        own.started();
         void notifier.attend(visitId);
       }}
       child={

@@ -5,7 +5,7 @@ import { useId, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
 import { servicesOrderProvider } from '../../service_orders/provider/service_orders_provider';
@@ -20,7 +20,6 @@ import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
 import { PricePanel } from './widgets/price_panel';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { StepHeading } from './widgets/step_heading';
-import { useOwnRequest } from './widgets/use_own_request';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export function ServiceAddress({ title }: { title: string }): ReactElement {
@@ -31,12 +30,12 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
   const labelId = useId();
   const text = AppTypographyHelper.primary;
 
-  const request = useOwnRequest({
-    onData: () => {
+  const request = useOwnRequestOutcome(servicesCatProvider, {
+    data: () => {
       refresh(servicesOrderProvider, store);
       void AppRouterHelper.pushAndRemoveUntil(<SubmitServiceReport />, 4);
     },
-    onFailed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });
 
   const submit = () => {

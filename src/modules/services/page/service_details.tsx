@@ -9,7 +9,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, useRef, type KeyboardEvent, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
@@ -26,7 +26,6 @@ import { ServiceType } from './service_type';
 import { FlowAppBar } from './widgets/flow_app_bar';
 import { ButtonLabel, NavyButton } from '../../../core/widgets/navy_button';
 
-import { useOwnRequest } from './widgets/use_own_request';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export interface ServiceDetailsProps {
@@ -55,10 +54,10 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
     });
   };
 
-  const request = useOwnRequest({
-    onData: () =>
+  const request = useOwnRequestOutcome(servicesCatProvider, {
+    data: () =>
       void AppRouterHelper.pushReplacement(<ServiceType categoryId={categoryId} title={title} />),
-    onFailed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });
 
   const submit = () => {

@@ -7,7 +7,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, type ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
 import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -31,7 +31,6 @@ import { BottomPanel, ForwardLabel, PriceRows, TotalRow } from './widgets/price_
 import { AnimatedSize } from './widgets/animated_size';
 import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';
-import { useOwnRequest } from './widgets/use_own_request';
 import { ServiceDetails } from './lazy_service_pages';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
@@ -59,12 +58,12 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
     );
   }, [loaded, store]);
 
-  const request = useOwnRequest({
-    onData: () =>
+  const request = useOwnRequestOutcome(servicesCatProvider, {
+    data: () =>
       void AppRouterHelper.pushReplacement(
         <ServiceDetails categoryId={categoryId} title={title} />,
       ),
-    onFailed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });
 
   const submit = () => {

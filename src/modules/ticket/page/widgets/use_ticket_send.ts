@@ -4,10 +4,9 @@
  * ticket view, leaves the form and says so; a failure opens the dialog titled with its reason.
  */
 import { useStore } from 'jotai/react';
-import { useRef } from 'react';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { useOwnRequestOutcome, useRequestState } from '../../../../core/states/request_notifier';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { showToast } from '../../../../core/widgets/toast';
 import { ticketProvider, type TicketsProvider } from '../../provider/ticket_provider';
@@ -17,19 +16,13 @@ export const SENT_MESSAGE = 'پاسخ شما با موفقیت ثبت شد';
 export function useTicketSend() {
   const store = useStore();
   const busy = useRequestState(ticketProvider).isLoading;
-  const mine = useRef(false);
-
-  useRequestStateListener(ticketProvider, (next) => {
-    if (!mine.current || next.isLoading || next.isIdle) return;
-    mine.current = false;
-    next.whenOrNull({
-      data: () => {
-        refresh(ticketProvider);
-        void AppRouterHelper.pop();
-        showToast(SENT_MESSAGE, 3);
-      },
-      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
-    });
+  const own = useOwnRequestOutcome(ticketProvider, {
+    data: () => {
+      refresh(ticketProvider);
+      void AppRouterHelper.pop();
+      showToast(SENT_MESSAGE, 3);
+    },
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
   });
 
   /** `start` sends and gives its promise, or gives null when the form's checks refused. */
@@ -37,10 +30,7 @@ export function useTicketSend() {
     const notifier = store.get(ticketProvider);
     if (notifier.isSending) return;
     const sending = start(notifier);
-    if (sending) {
-      mine.current = true;
-      void sending;
-    }
+    if (sending) own.started();
   };
 
   return { busy, send };

@@ -4,7 +4,7 @@
  * in its priced form, its quantities locked, and "ادامه" leads to the patient step.
  */
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
@@ -48,9 +48,10 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
   const notifier = useAtomValue(servicesCatProvider);
   const state = useRequestState(servicesCatProvider);
 
-  // A new order starts with one zero entry per service; a priced order keeps its counts.
+  // A new order starts with one zero entry per service; a priced order keeps its counts. The
+  // entries are there before the cards are first painted, so no early tap on them is lost.
   const loaded = services.state === 'hasData' ? services.data : null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!loaded || store.get(selectedServiceProvider).length > 0) return;
     store.set(
       selectedServiceProvider,

@@ -24,21 +24,45 @@ interface IntroParts {
   content: Array<HTMLDivElement | null>;
 }
 
-/** Writes one frame straight into the page: the shape moves by transform, never by layout. */
-function drawFrame(parts: IntroParts, frame: SplashFrame): void {
+/** The logo's own size: it is drawn at most this big, and smaller inside a small shape. */
+const LOGO_SIZE = 120;
+/** The share of the shape's width and height the logo may take. */
+const LOGO_SHARE = 0.6;
+
+/**
+ * Writes one frame straight into the page. Nothing is laid out again: the shape keeps the box of
+ * its last frame (`box`) and is moved and scaled into the frame's box by transform, with its
+ * corners drawn so they stay round on the screen; the logo is placed and sized the same way.
+ */
+function drawFrame(parts: IntroParts, frame: SplashFrame, box: SplashFrame): void {
   const { shape, logo } = parts;
+  const sx = frame.width / box.width;
+  const sy = frame.height / box.height;
   if (shape) {
-    shape.style.transform = `translate(${frame.left}px, ${frame.top}px)`;
-    shape.style.width = `${frame.width}px`;
-    shape.style.height = `${frame.height}px`;
-    shape.style.borderRadius = `${frame.radius}px`;
+    shape.style.transform = `translate(${frame.left}px, ${frame.top}px) scale(${sx}, ${sy})`;
+    shape.style.borderRadius =
+      sx === sy ? `${frame.radius / sx}px` : `${frame.radius / sx}px / ${frame.radius / sy}px`;
   }
   if (logo) {
-    // Centred in the shape by transform too, so it never moves in the layout.
-    logo.style.transform = `translate(calc(${frame.width / 2}px - 50%), calc(${frame.height / 2}px - 50%))`;
+    // Inside the shape, so its scale is undone: the logo keeps its own proportions.
+    const k = Math.min(
+      1,
+      (LOGO_SHARE * frame.width) / LOGO_SIZE,
+      (LOGO_SHARE * frame.height) / LOGO_SIZE,
+    );
+    const x = (frame.width - LOGO_SIZE * k) / 2 / sx;
+    const y = (frame.height - LOGO_SIZE * k) / 2 / sy;
+    logo.style.transform = `translate(${x}px, ${y}px) scale(${k / sx}, ${k / sy})`;
     logo.style.opacity = String(frame.logoOpacity);
   }
   for (const el of parts.content) if (el) el.style.opacity = String(frame.contentOpacity);
+}
+
+/** Gives the shape the box of the intro's last frame; only a new screen size changes it. */
+function layOutShape(shape: HTMLDivElement | null, box: SplashFrame): void {
+  if (!shape) return;
+  shape.style.width = `${box.width}px`;
+  shape.style.height = `${box.height}px`;
 }
 
 /**
@@ -54,9 +78,15 @@ function useIntroAnimation(parts: IntroParts): void {
     let t = 0;
     let start: number | null = null;
     let frameId = 0;
+    let box: SplashFrame | null = null;
     const draw = () => {
       const screenHeight = window.innerHeight || height;
-      drawFrame(parts, splashFrame(t, width, height, screenHeight));
+      const last = splashFrame(1, width, height, screenHeight);
+      if (!box || box.width !== last.width || box.height !== last.height) {
+        box = last;
+        layOutShape(parts.shape, box);
+      }
+      drawFrame(parts, splashFrame(t, width, height, screenHeight), box);
     };
     const tick = (now: number) => {
       start ??= now;
@@ -123,13 +153,22 @@ export function SplashScreen() {
           sx={{ position: 'absolute', backgroundColor: AppThemesHelper.colors.navy }}
           // Inline, so the right-to-left styling leaves the physical sides alone: the shape
           // is placed from the top left corner and ends at the top right one.
-          style={{ left: 0, top: 0, willChange: 'transform' }}
+          style={{ left: 0, top: 0, transformOrigin: '0 0', willChange: 'transform' }}
         >
           <img
             ref={(el) => void (parts.logo = el)}
             src="assets/images/home/Group 22245.svg"
             alt="ولمورا"
-            style={{ position: 'absolute', left: 0, top: 0, maxWidth: '60%', maxHeight: '60%' }}
+            width={LOGO_SIZE}
+            height={LOGO_SIZE}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: LOGO_SIZE,
+              height: LOGO_SIZE,
+              transformOrigin: '0 0',
+            }}
           />
         </Box>
 

@@ -61,6 +61,9 @@ function loggingServices(
     firstScreenShown: async () => {
       log.push('first screen shown');
     },
+    warmUp: async () => {
+      log.push('warm up');
+    },
     ...overrides,
   };
 }
@@ -76,8 +79,13 @@ describe('main', () => {
     await main(app, run, loggingServices(log));
     await AppBootstrapper.crashReporterStarted;
     // The crash reporter starts beside the rest, after the first screen: nothing waits on it.
-    const reporter: string[] = log.filter((l) => l === 'first screen shown' || l === 'sentry init');
-    expect(reporter).toEqual(['first screen shown', 'sentry init']);
+    await vi.waitFor(() => expect(log).toContain('warm up'));
+    const reporter = ['first screen shown', 'sentry init', 'warm up'];
+    // The crash reporter and the HTTP client's code both wait for the first screen.
+    const ran = log.indexOf('run, debug print replaced: true');
+    expect(log.indexOf('first screen shown')).toBeGreaterThan(ran);
+    expect(log.indexOf('sentry init')).toBeGreaterThan(log.indexOf('first screen shown'));
+    expect(log.indexOf('warm up')).toBeGreaterThan(log.indexOf('first screen shown'));
     expect(log.filter((l) => !reporter.includes(l))).toEqual([
       'start ui',
       'end ui',

@@ -11,10 +11,13 @@ import { prepareWebView } from './core/platform/web_view_service_worker';
 import { KeyValueStorageService } from './core/data/local/key_value_storage_service';
 import { preloadScreen, type ScreenName } from './core/route/screen_names';
 import { AppRouterHelper } from './core/route/app_router_helper';
+import { AppThemesHelper } from './core/helpers/app_themes_helper';
 import { debugPrint, setDebugPrint } from './core/utils/debug_print';
 import { reportError, setErrorReporter } from './core/utils/report_error';
 import { currentRouteName, loadSentry, type SentryModule } from './core/utils/sentry_client';
 import { markStartup } from './core/utils/startup_marks';
+import { idle } from './core/utils/when_idle';
+import { preloadHttpClient } from './core/provider/providers';
 
 /** Mounts a component as the running user interface. */
 export type RunApp = (app: ReactElement) => void;
@@ -277,6 +280,11 @@ export interface StartupServices {
   sentryDsn: string;
   /** Resolves once the first screen is up (its code arrived and it was painted). */
   firstScreenShown(): Promise<void>;
+  /**
+   * Fetches, once the first screen is up, the code the first request needs, and adds the
+   * library's Persian texts to the theme.
+   */
+  warmUp(): Promise<unknown>;
 }
 
 function documentReady(): Promise<void> {
@@ -296,14 +304,6 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
     else setTimeout(resolve, 16);
-  });
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
   });
 }
 
@@ -329,6 +329,11 @@ export const defaultStartupServices: StartupServices = {
   crashReporter: sentryCrashReporter,
   sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
   firstScreenShown,
+  warmUp: async () => {
+    await preloadHttpClient();
+    await idle();
+    await AppThemesHelper.addPersianLocale();
+  },
 };
 
 function withDefaults(services: Partial<StartupServices>): StartupServices {
@@ -358,6 +363,11 @@ export class AppBootstrapper {
     ]);
     setDebugPrint(AppBootstrapper._prettifyDebugPrint);
     await AppBootstrapper._setupSentrySDK(run, app, s);
+    // The first tap that asks the server then waits only for the server.
+    void s
+      .firstScreenShown()
+      .then(() => s.warmUp())
+      .catch(() => undefined);
     await s.lockOrientation();
   }
 

@@ -17,6 +17,15 @@ export const apiClientProvider = atom(async () =>
   (await import('../data/remote/api_client')).createApiClient(),
 );
 
+/** Fetches the code of the HTTP client and the server connection ahead of the first request. */
+export function preloadHttpClient(): Promise<unknown> {
+  return Promise.all([
+    import('../data/remote/api_client'),
+    import('../data/remote/server_connection'),
+    import('../data/remote/interceptors/cache_interceptor'),
+  ]);
+}
+
 export const serverConnectionProvider = atom(async (get) => {
   const storage = get(keyValueStorageServiceProvider);
   const directory = `${PathProviderService.path}/http_cache`;

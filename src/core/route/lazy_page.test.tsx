@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { lazyPage } from './lazy_page';
+import { registeredScreens, registerScreens, usePreloadedScreens } from './screen_names';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -47,5 +48,39 @@ describe('lazyPage', () => {
     reachable = true;
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: 'c 0' })).toBeInTheDocument();
+  });
+});
+
+describe('usePreloadedScreens', () => {
+  const appScreens = registeredScreens();
+  afterEach(() => {
+    vi.useRealTimers();
+    registerScreens(appScreens);
+  });
+
+  it('fetches the code of the screens named, while idle, and no more once the screen has gone', async () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    const page = (name: string) =>
+      lazyPage(name, async () => {
+        fetched.push(name);
+        return () => <p>{name}</p>;
+      });
+    registerScreens({
+      ...appScreens,
+      PatientPage: page('PatientPage'),
+      TicketsList: page('TicketsList'),
+    });
+    function Opener() {
+      usePreloadedScreens(['PatientPage', 'TicketsList']);
+      return null;
+    }
+    const view = render(<Opener />);
+    expect(fetched).toEqual([]);
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(fetched).toEqual(['PatientPage']);
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    expect(fetched).toEqual(['PatientPage']);
   });
 });

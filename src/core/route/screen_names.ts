@@ -4,7 +4,8 @@
  * (`AppRouterHelper.push(screenOf('PatientPage'))`), and the app layer registers what each name
  * shows. A new screen opened across features gets its entry in `ScreenArguments`.
  */
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
+import { runWhenIdle } from '../utils/when_idle';
 import type { UploadModel } from '../../model/upload_file/upload_model';
 import type { CommentModel } from '../../model/comment/comment_model';
 
@@ -82,6 +83,19 @@ export function registeredScreens(): ScreenTable {
 export function preloadScreen(name: ScreenName): Promise<unknown> {
   const page = registeredScreens()[name] as { preload?: () => Promise<unknown> };
   return page.preload?.() ?? Promise.resolve();
+}
+
+/**
+ * Fetches, while the app is idle, the code of the screens a screen opens with one tap, so that
+ * the tap shows them at once: with their code there, a page is drawn in the tap itself and its
+ * request goes out with it. One screen per idle moment; none once the screen has gone.
+ */
+export function usePreloadedScreens(names: readonly ScreenName[]): void {
+  const key = names.join();
+  useEffect(
+    () => runWhenIdle(key.split(',').map((name) => () => preloadScreen(name as ScreenName))),
+    [key],
+  );
 }
 
 type PropsOf<N extends ScreenName> = NoArguments extends ScreenArguments[N]

@@ -11,6 +11,7 @@ import { MainTabBar, TAB_BAR_HEIGHT, type MainTabItem } from './widgets/main_tab
 import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
+import { usePreloadedScreens } from '../../../core/route/screen_names';
 
 /** The bar overlaps the pages' lower edge by this much. */
 const BAR_OVERLAP = 4;
@@ -30,8 +31,19 @@ const TABS: readonly MainTabItem[] = [
   { label: 'پروفایل', icon: () => <ProfileTabIcon /> },
 ];
 
+/** What the tabs show, and the screens the profile tab opens: fetched while the app is idle. */
+const NEXT_SCREENS = [
+  'ProfilePage',
+  'ReservedVisitsPage',
+  'ServicesPage',
+  'PatientPage',
+  'ServiceOrders',
+  'TicketsList',
+] as const;
+
 export function MainPage(): ReactElement {
   const store = useStore();
+  usePreloadedScreens(NEXT_SCREENS);
   // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
   const [tapped, setTapped] = useState(0);
   const [current, setCurrent] = useState(0);

@@ -34,7 +34,7 @@ export default defineConfig(async ({ mode }) => {
   return {
     plugins,
     base: './',
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500, modulePreload: false },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
   };

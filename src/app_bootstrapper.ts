@@ -420,6 +420,7 @@ export async function main(
   run: RunApp,
   services: Partial<StartupServices> = {},
 ): Promise<void> {
+  markStartup('script');
   const s = withDefaults(services);
   await s.uiReady();
   await s.prepareWebView();

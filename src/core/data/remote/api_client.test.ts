@@ -41,6 +41,18 @@ describe('createApiClient', () => {
     expect(ConnectionManager.fromTransportException(failure).message).toBe('خطا شناسایی نشد');
   });
 
+  it('never reads a cookie into a header: the API takes a bearer token', async () => {
+    document.cookie = 'XSRF-TOKEN=from-cookie';
+    const client = createApiClient(undefined, false);
+    const headers = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
+    const sent = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    void client.get('/profile/details').catch(() => undefined);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+    expect(headers.mock.calls.map(([name]) => name.toLowerCase())).not.toContain('x-xsrf-token');
+    expect(headers).toHaveBeenCalled();
+    document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  });
+
   it('has the fixed settings', () => {
     const { defaults } = createApiClient('https://api.velmora.ir', true);
     expect(defaults.baseURL).toBe('https://api.velmora.ir/api/v1');

@@ -103,6 +103,10 @@ export function createApiClient(
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status <= 299,
     maxRedirects: 5,
+    // The API takes a bearer token, never a cookie: no cookie is read for an XSRF header.
+    // (Reading one asks the browser for it, which holds every request up on a busy phone.)
+    xsrfCookieName: '',
+    withXSRFToken: false,
   });
 }
 

@@ -16,7 +16,8 @@ import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
 import { showToast } from '../../../core/widgets/toast';
-import { screenOf } from '../../../core/route/screen_names';
+import { preloadScreen, screenOf } from '../../../core/route/screen_names';
+import { runWhenIdle } from '../../../core/utils/when_idle';
 import { CheckCode, CheckMobile } from './lazy_auth_pages';
 import { authProvider } from '../provider/auth_provider';
 import { phoneNumberProvider } from '../provider/check_mobile_provider';
@@ -40,11 +41,17 @@ export function LoginPage() {
   const otpState = useRequestState(otpCheckMobileProvider);
   const openCodePage = useCodePageOpener(() => <CheckCode isLogin />);
 
-  // The pages this one opens are fetched once it is up, so that a tap shows them at once.
-  useEffect(() => {
-    void CheckCode.preload();
-    void CheckMobile.preload();
-  }, []);
+  // The pages this one opens are fetched while it waits for input, so a tap shows them at once.
+  useEffect(
+    () =>
+      runWhenIdle([
+        () => CheckCode.preload(),
+        () => CheckMobile.preload(),
+        () => preloadScreen('MainPage'),
+        () => preloadScreen('HomeScreen'),
+      ]),
+    [],
+  );
 
   useRequestStateListener(otpCheckMobileProvider, (state) =>
     state.whenOrNull({

@@ -3,19 +3,20 @@
  * one sentence about the service and "ورود". The button works from the first frame: it marks
  * the intro as seen and puts the sign-in page in its place.
  */
-import Box from '@mui/material/Box';
 import { useStore } from 'jotai/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { preloadScreen, screenOf } from '../../../core/route/screen_names';
+import { screenOf, usePreloadedScreens } from '../../../core/route/screen_names';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame, type SplashFrame } from './splash_frame';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
 export const SPLASH_SENTENCE =
   'ولمورا عنوان یک سامانه سلامت از راه دور هوشمند می باشد که با هدف تسهیل دسترسی بیماران و مصرف کنندگان خدمات در حداقل زمان ، در محل کار و زندگی خود به بهترین پزشکان و خدمات تخصصی آنها در بستر اینترنت می باشد';
+
+const SIGN_IN = ['LoginPage'] as const;
 
 interface IntroParts {
   area: HTMLDivElement | null;
@@ -123,9 +124,7 @@ export function SplashScreen() {
   }));
   useIntroAnimation(parts);
   // The sign-in page's code is fetched while the intro plays, so "ورود" shows it at once.
-  useEffect(() => {
-    void preloadScreen('LoginPage').catch(() => undefined);
-  }, []);
+  usePreloadedScreens(SIGN_IN);
   const text = AppTypographyHelper.primary;
 
   const enter = () => {
@@ -133,27 +132,34 @@ export function SplashScreen() {
     void AppRouterHelper.pushReplacement(screenOf('LoginPage'));
   };
 
+  // Plain elements with their own styles: the intro is often the very first screen, and this
+  // way drawing it costs no style work at run time.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
         backgroundColor: AppThemesHelper.colors.background,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
       }}
     >
-      <Box
-        ref={(el: HTMLDivElement | null) => void (parts.area = el)}
-        sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      <div
+        ref={(el) => void (parts.area = el)}
+        style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       >
-        <Box
+        <div
           data-testid="splash-shape"
-          ref={(el: HTMLDivElement | null) => void (parts.shape = el)}
-          sx={{ position: 'absolute', backgroundColor: AppThemesHelper.colors.navy }}
-          // Inline, so the right-to-left styling leaves the physical sides alone: the shape
-          // is placed from the top left corner and ends at the top right one.
-          style={{ left: 0, top: 0, transformOrigin: '0 0', willChange: 'transform' }}
+          ref={(el) => void (parts.shape = el)}
+          // Placed from the top left corner, it ends at the top right one.
+          style={{
+            position: 'absolute',
+            backgroundColor: AppThemesHelper.colors.navy,
+            left: 0,
+            top: 0,
+            transformOrigin: '0 0',
+            willChange: 'transform',
+          }}
         >
           <img
             ref={(el) => void (parts.logo = el)}
@@ -170,27 +176,31 @@ export function SplashScreen() {
               transformOrigin: '0 0',
             }}
           />
-        </Box>
+        </div>
 
-        <Box
-          ref={(el: HTMLDivElement | null) => void (parts.content[0] = el)}
-          sx={{ position: 'absolute', top: '26%', insetInline: '20px', textAlign: 'center' }}
+        <div
+          ref={(el) => void (parts.content[0] = el)}
+          style={{ position: 'absolute', top: '26%', insetInline: '20px', textAlign: 'center' }}
         >
           {/* The picture stands at the left edge: the end of a right-to-left row. */}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <img src="assets/images/home/Group 1000001803.svg" alt="" style={{ maxWidth: '40%' }} />
-          </Box>
-          <Box
-            component="p"
-            sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.darkGrey, px: '16px', my: 0 }}
+          </div>
+          <p
+            style={{
+              ...text.medium14Alt,
+              color: AppThemesHelper.colors.darkGrey,
+              paddingInline: '16px',
+              marginBlock: 0,
+            }}
           >
             {SPLASH_SENTENCE}
-          </Box>
-        </Box>
+          </p>
+        </div>
 
-        <Box
-          ref={(el: HTMLDivElement | null) => void (parts.content[1] = el)}
-          sx={{ position: 'absolute', bottom: 0, insetInline: 0, p: '16px' }}
+        <div
+          ref={(el) => void (parts.content[1] = el)}
+          style={{ position: 'absolute', bottom: 0, insetInline: 0, padding: '16px' }}
         >
           <CustomElevatedButton
             height={55}
@@ -199,16 +209,11 @@ export function SplashScreen() {
             shadowColor={AppThemesHelper.colors.transparent}
             onPressed={enter}
             child={
-              <Box
-                component="span"
-                sx={{ ...text.medium14Alt, color: AppThemesHelper.colors.white }}
-              >
-                ورود
-              </Box>
+              <span style={{ ...text.medium14Alt, color: AppThemesHelper.colors.white }}>ورود</span>
             }
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

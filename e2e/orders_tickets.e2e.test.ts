@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ticketDetailJson } from '../demo/fixtures/tickets';
-import { openApp, overrideNext, screenshot, type OpenedApp } from './harness';
+import { openApp, overrideNext, screenshot, settled, type OpenedApp } from './harness';
 import { button, dialog, field, toast, visible } from './locators';
 
 let app: OpenedApp | null = null;
@@ -183,6 +183,8 @@ describe('long texts', () => {
       .getByRole('tabpanel', { name: 'سفارشات جاری' })
       .getByRole('button', { name: 'گزینه ها', exact: true });
     await menu.waitFor();
+    // Measured once the page has slid in.
+    await settled(page);
     const b = (await menu.boundingBox())!;
     expect(b.x).toBeGreaterThanOrEqual(0);
     expect(b.x + b.width).toBeLessThanOrEqual(390);

@@ -4,7 +4,15 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { button, dialog, field, visible } from './locators';
-import { baseURL, openApp, overrideNext, screenshot, VIEWPORT, type OpenedApp } from './harness';
+import {
+  baseURL,
+  openApp,
+  overrideNext,
+  screenshot,
+  settled,
+  VIEWPORT,
+  type OpenedApp,
+} from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -74,6 +82,8 @@ describe('long and odd texts from the server', () => {
     await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
     await button(page, 'بیماران زیر مجموعه من').click();
     await rows(page).nth(1).waitFor();
+    // Measured once the page has slid in.
+    await settled(page);
     for (let i = 0; i < 2; i++) {
       const menu = await box(rows(page).nth(i).getByRole('button', { name: 'گزینه ها' }));
       expect(menu.x).toBeGreaterThanOrEqual(0);

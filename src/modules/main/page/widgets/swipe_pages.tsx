@@ -65,16 +65,19 @@ export function SwipePages({ index, pages, onSwipe }: SwipePagesProps): ReactEle
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
-  const shown = useRef(index);
+  const [shown, setShown] = useState(index);
 
-  // Keep the page being left mounted while the move plays.
+  // The page being left stays mounted while the move plays: noted in the very render that moves
+  // on, so it is never taken down and drawn again.
+  if (shown !== index) {
+    setShown(index);
+    setLeaving(shown);
+  }
   useEffect(() => {
-    if (shown.current === index) return;
-    setLeaving(shown.current);
-    shown.current = index;
+    if (leaving === null) return;
     const timer = setTimeout(() => setLeaving(null), SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [index]);
+  }, [leaving, index]);
 
   const last = pages.length - 1;
   // Right to left: a finger moving right (dx > 0) brings in the next page.

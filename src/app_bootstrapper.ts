@@ -321,7 +321,12 @@ async function firstScreenShown(): Promise<void> {
 export const defaultStartupServices: StartupServices = {
   uiReady: documentReady,
   prepareWebView: () => prepareWebView(),
-  openStorage: () => KeyValueStorageBase.init(),
+  openStorage: () =>
+    KeyValueStorageBase.init({}, () => {
+      // The intro is chosen by the preferences alone: its code comes while the secure store opens.
+      if (new KeyValueStorageService().getFirstRun() === '0')
+        void preloadScreen('SplashScreen').catch(() => undefined);
+    }),
   loadFirstScreen: () =>
     preloadScreen(FIRST_SCREEN_NAMES[chooseFirstScreen(new KeyValueStorageService())]),
   findDocumentsDirectory: () => PathProviderService.init(),

@@ -92,12 +92,20 @@ export class KeyValueStorageBase {
   private static preferences = new OpenStore('Preferences');
   private static secure = new OpenStore('Secure store');
 
-  /** Opens the preferences store and the secure store side by side, each only when not open yet. */
-  static async init(backends: Partial<StorageBackends> = {}): Promise<void> {
+  /**
+   * Opens the preferences store and the secure store side by side, each only when not open yet;
+   * `preferencesOpen` runs as soon as the preferences can be read.
+   */
+  static async init(
+    backends: Partial<StorageBackends> = {},
+    preferencesOpen?: () => void,
+  ): Promise<void> {
     const chosen = defaultBackendsLazy(backends);
     const { preferences, secure } = KeyValueStorageBase;
     await Promise.all([
-      preferences.isOpen ? null : preferences.open(chosen.preferences()),
+      (preferences.isOpen ? Promise.resolve() : preferences.open(chosen.preferences())).then(
+        () => preferencesOpen?.(),
+      ),
       secure.isOpen ? null : secure.open(chosen.secure()),
     ]);
   }

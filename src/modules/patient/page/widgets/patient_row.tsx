@@ -35,6 +35,8 @@ function MoreIcon() {
 
 export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is made when it is first opened, not with every row, and kept for its closing.
+  const [menuMade, setMenuMade] = useState(false);
   const text = AppTypographyHelper.primary;
   const choose = (action: () => void) => () => {
     setAnchor(null);
@@ -67,31 +69,39 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
       <IconButton
         aria-label="گزینه ها"
         aria-haspopup="menu"
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setMenuMade(true);
+          setAnchor(e.currentTarget);
+        }}
         sx={{ flexShrink: 0 }}
       >
         <MoreIcon />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { minWidth: 135 } } }}
-      >
-        <MenuItem onClick={choose(onDelete)} sx={{ height: 48, gap: '8px' }}>
-          <img src={assetUrl('assets/images/home/receipt-2.svg')} alt="" width={20} height={20} />
-          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.red }}>
-            حذف
-          </Box>
-        </MenuItem>
-        <Divider sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }} />
-        <MenuItem onClick={choose(onEdit)} sx={{ height: 48, gap: '8px' }}>
-          <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
-          <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}>
-            ویرایش
-          </Box>
-        </MenuItem>
-      </Menu>
+      {menuMade && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ paper: { sx: { minWidth: 135 } } }}
+        >
+          <MenuItem onClick={choose(onDelete)} sx={{ height: 48, gap: '8px' }}>
+            <img src={assetUrl('assets/images/home/receipt-2.svg')} alt="" width={20} height={20} />
+            <Box component="span" sx={{ ...text.regular14, color: AppThemesHelper.colors.red }}>
+              حذف
+            </Box>
+          </MenuItem>
+          <Divider sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }} />
+          <MenuItem onClick={choose(onEdit)} sx={{ height: 48, gap: '8px' }}>
+            <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
+            <Box
+              component="span"
+              sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
+            >
+              ویرایش
+            </Box>
+          </MenuItem>
+        </Menu>
+      )}
     </Box>
   );
 }

@@ -38,6 +38,8 @@ export interface ServiceOrderItemProps {
 
 export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is made when it is first opened, not with every card, and kept for its closing.
+  const [menuMade, setMenuMade] = useState(false);
   const text = AppTypographyHelper.primary;
   const patient = order.patient;
   return (
@@ -98,6 +100,7 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
             sx={{ my: '-8px', mr: '/* @noflip */ 0px' }}
             onClick={(e) => {
               e.stopPropagation();
+              setMenuMade(true);
               setAnchor(e.currentTarget);
             }}
           >
@@ -109,28 +112,35 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
             onClick={(e) => e.stopPropagation()}
             onKeyDown={(e) => e.stopPropagation()}
           >
-            <Menu
-              anchorEl={anchor}
-              open={anchor !== null}
-              onClose={() => setAnchor(null)}
-              slotProps={{ paper: { sx: { minWidth: 135 } } }}
-            >
-              <MenuItem
-                onClick={() => {
-                  setAnchor(null);
-                  void AppRouterHelper.push(screenOf('CreateTicket'));
-                }}
-                sx={{ height: 48, gap: '10px' }}
+            {menuMade && (
+              <Menu
+                anchorEl={anchor}
+                open={anchor !== null}
+                onClose={() => setAnchor(null)}
+                slotProps={{ paper: { sx: { minWidth: 135 } } }}
               >
-                <img src={assetUrl('assets/images/home/edit2.svg')} alt="" width={20} height={20} />
-                <Box
-                  component="span"
-                  sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
+                <MenuItem
+                  onClick={() => {
+                    setAnchor(null);
+                    void AppRouterHelper.push(screenOf('CreateTicket'));
+                  }}
+                  sx={{ height: 48, gap: '10px' }}
                 >
-                  ارسال تیکت
-                </Box>
-              </MenuItem>
-            </Menu>
+                  <img
+                    src={assetUrl('assets/images/home/edit2.svg')}
+                    alt=""
+                    width={20}
+                    height={20}
+                  />
+                  <Box
+                    component="span"
+                    sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
+                  >
+                    ارسال تیکت
+                  </Box>
+                </MenuItem>
+              </Menu>
+            )}
           </Box>
         </Box>
       </Box>

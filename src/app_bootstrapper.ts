@@ -335,7 +335,8 @@ export const defaultStartupServices: StartupServices = {
   sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
   firstScreenShown,
   warmUp: async () => {
-    await preloadHttpClient();
+    // Code that could not be fetched now is fetched again by the first request.
+    await preloadHttpClient().catch(() => undefined);
     await idle();
     await AppThemesHelper.addPersianLocale();
   },

@@ -1,13 +1,9 @@
 /** Small pieces shared by the visit cards: lines, the menu, the connection chip, the details link. */
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Divider from '@mui/material/Divider';
-import { Fragment, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../../core/helpers/assets';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
+import { MoreIcon, MoreMenu, type MoreMenuEntry } from '../../../../core/widgets/more_menu';
 import type { VisitModel } from '../../../../model/visit/visit_model';
 import { VisitType } from '../../provider/visit_type';
 import { meetTypeIcon, priceText } from './visit_texts';
@@ -34,67 +30,19 @@ export function DottedLine({
   );
 }
 
-export function MoreIcon({ tint }: { tint: string }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={tint}>
-      <circle cx="12" cy="5" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="12" cy="19" r="2" />
-    </svg>
-  );
-}
+export { MoreIcon };
+export type CardMenuEntry = MoreMenuEntry;
 
-export interface CardMenuEntry {
-  icon: string;
-  label: string;
-  tint: string;
-  onChoose: () => void;
-}
-
-/** The three-dots button of a card and its menu; the menu is mounted only while open. */
+/** The menu of a visit card: it goes the moment it closes. */
 export function CardMenu({ tint, entries }: { tint: string; entries: CardMenuEntry[] }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const text = AppTypographyHelper.primary;
   return (
-    <>
-      <IconButton
-        aria-label="گزینه ها"
-        aria-haspopup="menu"
-        size="small"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ flex: 'none' }}
-      >
-        <MoreIcon tint={tint} />
-      </IconButton>
-      {anchor && (
-        <Menu
-          anchorEl={anchor}
-          open
-          onClose={() => setAnchor(null)}
-          slotProps={{ paper: { sx: { minWidth: 135 } } }}
-        >
-          {entries.map((entry, i) => (
-            <Fragment key={entry.label}>
-              {i > 0 && (
-                <Divider
-                  sx={{ my: '0 !important', borderColor: AppThemesHelper.colors.lineGrey }}
-                />
-              )}
-              <MenuItem
-                onClick={() => {
-                  setAnchor(null);
-                  entry.onChoose();
-                }}
-                sx={{ height: 48, gap: '8px' }}
-              >
-                <img src={assetUrl(entry.icon)} alt="" width={20} height={20} />
-                <span style={{ ...text.regular14, color: entry.tint }}>{entry.label}</span>
-              </MenuItem>
-            </Fragment>
-          ))}
-        </Menu>
-      )}
-    </>
+    <MoreMenu
+      tint={tint}
+      entries={entries}
+      size="small"
+      buttonSx={{ flex: 'none' }}
+      keptForClosing={false}
+    />
   );
 }
 

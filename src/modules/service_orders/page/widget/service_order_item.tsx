@@ -3,33 +3,13 @@
  * date and time. A tap on the card opens the order's details; the menu offers a ticket.
  */
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { assetUrl } from '../../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { ServiceOrderModel } from '../../../../model/service_orders/service_order_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
-
-function MoreIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill={AppThemesHelper.colors.navy}
-    >
-      <circle cx="12" cy="5" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="12" cy="19" r="2" />
-    </svg>
-  );
-}
+import { MoreMenu } from '../../../../core/widgets/more_menu';
 
 export interface ServiceOrderItemProps {
   order: ServiceOrderModel;
@@ -37,9 +17,6 @@ export interface ServiceOrderItemProps {
 }
 
 export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is made when it is first opened, not with every card, and kept for its closing.
-  const [menuMade, setMenuMade] = useState(false);
   const text = AppTypographyHelper.primary;
   const patient = order.patient;
   return (
@@ -94,54 +71,19 @@ export function ServiceOrderItem({ order, onOpen }: ServiceOrderItemProps) {
           >
             <bdi>{order.status_label}</bdi>
           </Box>
-          <IconButton
-            aria-label="گزینه ها"
-            aria-haspopup="menu"
-            sx={{ my: '-8px', mr: '/* @noflip */ 0px' }}
-            onClick={(e) => {
-              e.stopPropagation();
-              setMenuMade(true);
-              setAnchor(e.currentTarget);
-            }}
-          >
-            <MoreIcon />
-          </IconButton>
-          {/* The menu is portalled, but its clicks still reach the card in React: stop them. */}
-          <Box
-            component="span"
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={(e) => e.stopPropagation()}
-          >
-            {menuMade && (
-              <Menu
-                anchorEl={anchor}
-                open={anchor !== null}
-                onClose={() => setAnchor(null)}
-                slotProps={{ paper: { sx: { minWidth: 135 } } }}
-              >
-                <MenuItem
-                  onClick={() => {
-                    setAnchor(null);
-                    void AppRouterHelper.push(screenOf('CreateTicket'));
-                  }}
-                  sx={{ height: 48, gap: '10px' }}
-                >
-                  <img
-                    src={assetUrl('assets/images/home/edit2.svg')}
-                    alt=""
-                    width={20}
-                    height={20}
-                  />
-                  <Box
-                    component="span"
-                    sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey }}
-                  >
-                    ارسال تیکت
-                  </Box>
-                </MenuItem>
-              </Menu>
-            )}
-          </Box>
+          <MoreMenu
+            onTappableCard
+            gap={10}
+            buttonSx={{ my: '-8px', mr: '/* @noflip */ 0px' }}
+            entries={[
+              {
+                icon: 'assets/images/home/edit2.svg',
+                label: 'ارسال تیکت',
+                tint: AppThemesHelper.colors.labelGrey,
+                onChoose: () => void AppRouterHelper.push(screenOf('CreateTicket')),
+              },
+            ]}
+          />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '5px' }}>

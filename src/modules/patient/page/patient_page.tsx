@@ -3,10 +3,8 @@ import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { patientsDataProvider } from '../provider/patients_provider';
 import { AddPatient } from './add_patient';
@@ -14,6 +12,7 @@ import { EditPatient } from './edit_patient';
 import { DeletePatientDialog } from './widgets/delete_patient_dialog';
 import { PatientRow } from './widgets/patient_row';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 const SHEET = { fullHeight: true, transparent: true } as const;
 
@@ -40,16 +39,9 @@ export function PatientPage() {
         >
           شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید
         </Box>
-        <AsyncValueWidget
+        <LoadedValueView
           value={patients}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(patientsDataProvider)}
-            />
-          )}
+          onRetry={() => refresh(patientsDataProvider)}
           data={(list) =>
             list.data.map((patient, i) => (
               <PatientRow

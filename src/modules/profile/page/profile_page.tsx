@@ -2,9 +2,7 @@
 import Box from '@mui/material/Box';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { profileDataProvider } from '../provider/profile_provider';
 import { LogOutDialog } from './widgets/logout_dialog';
 import { screenOf } from '../../../core/route/screen_names';
@@ -12,6 +10,7 @@ import { ProfileButton } from './widgets/profile_button';
 import { ProfileDialog } from './widgets/profile_dialog';
 import { ProfileInfo } from './widgets/profile_info';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 const ICONS = 'assets/images/home/';
 
@@ -19,16 +18,9 @@ export function ProfilePage() {
   const profile = useAsyncValue(profileDataProvider);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: AppThemesHelper.colors.white }}>
-      <AsyncValueWidget
+      <LoadedValueView
         value={profile}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(profileDataProvider)}
-          />
-        )}
+        onRetry={() => refresh(profileDataProvider)}
         data={(data) => (
           <Box
             sx={{

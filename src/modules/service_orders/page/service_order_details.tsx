@@ -3,15 +3,14 @@ import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { ArchivedReserveInfoRow } from '../../../core/widgets/archived_reserve_info_row';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { PersianNumber } from '../../../model/persian_number';
 import type { ServiceDetailResponseModel } from '../model/service_detail_response_model';
 import { servicesOrdersDetailDataProvider } from '../provider/service_orders_provider';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { PageColumn } from '../../../core/widgets/page_column';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 const ICONS = 'assets/images/home/';
 
@@ -72,16 +71,9 @@ export function ServiceOrderDetails({ orderId }: { orderId: number }) {
     <PageColumn>
       <BackAppBar title="جزییات خدمت " />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={detail}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(servicesOrdersDetailDataProvider(orderId))}
-            />
-          )}
+          onRetry={() => refresh(servicesOrdersDetailDataProvider(orderId))}
           data={(order) => <Details order={order} />}
         />
       </Box>

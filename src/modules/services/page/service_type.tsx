@@ -8,11 +8,9 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { showToast } from '../../../core/widgets/toast';
 import { ServiceModel } from '../../../model/services/service_model';
 import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
@@ -33,6 +31,7 @@ import { ServicesProcessBar } from './widgets/services_process_bar';
 import { ServiceTypeItem } from './widgets/service_type_item';
 import { ServiceDetails } from './lazy_service_pages';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export interface ServiceTypeProps {
   categoryId: number;
@@ -114,16 +113,9 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
       <div style={{ height: 10 }} />
       <ServicesProcessBar step={1} />
       <div style={{ height: 20 }} />
-      <AsyncValueWidget
+      <LoadedValueView
         value={services}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(servicesAtom, store)}
-          />
-        )}
+        onRetry={() => refresh(servicesAtom, store)}
         data={(model) =>
           model.data.length === 0 ? (
             <EmptyStateWidget title="خدماتی یافت نشد" subtitle="دوباره تلاش کنید" />

@@ -7,17 +7,16 @@ import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import type { ServicesCatModel } from '../../../model/services/services_cat_model';
 import { isQuestionDone, selectedServiceProvider } from '../provider/service_info_provider';
 import { servicesCategoriesProvider } from '../provider/services_provider';
 import { ServiceType } from './service_type';
 import { ServicesHeader } from './widgets/services_header';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function ServicesPage(): ReactElement {
   const store = useStore();
@@ -40,16 +39,9 @@ export function ServicesPage(): ReactElement {
     >
       <ServicesHeader />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={categories}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(servicesCategoriesProvider, store)}
-            />
-          )}
+          onRetry={() => refresh(servicesCategoriesProvider, store)}
           data={(model) =>
             model.data.length === 0 ? (
               <EmptyStateWidget title="دسته بندی خدماتی یافت نشد" subtitle="دوباره تلاش کنید" />

@@ -3,32 +3,24 @@ import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { PersianNumber } from '../../../model/persian_number';
 import { ticketsDetailProvider } from '../provider/ticket_provider';
 import { AnswerTicket } from './answer_ticket';
 import { BottomButtonBar } from './widgets/bottom_button_bar';
 import { TicketMessageItem } from './widgets/ticket_message_item';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function TicketPage({ ticketId }: { ticketId: number }) {
   const detail = useAsyncValue(ticketsDetailProvider(ticketId));
   const text = AppTypographyHelper.primary;
   return (
     <Box sx={{ height: '100%', bgcolor: AppThemesHelper.colors.background }}>
-      <AsyncValueWidget
+      <LoadedValueView
         value={detail}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(ticketsDetailProvider(ticketId))}
-          />
-        )}
+        onRetry={() => refresh(ticketsDetailProvider(ticketId))}
         data={(ticket) => (
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box

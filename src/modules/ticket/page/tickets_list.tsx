@@ -4,10 +4,8 @@ import { useSetAtom } from 'jotai/react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { AsyncValueWidget, useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
-import { StandardLoadingView } from '../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../core/widgets/error_response_handler';
 import { selectedVisitId, ticketsDataProvider } from '../provider/ticket_provider';
 import { CreateTicket } from './create_ticket';
 import { TicketPage } from './ticket_page';
@@ -15,6 +13,7 @@ import { BottomButtonBar } from './widgets/bottom_button_bar';
 import { TicketsListItem } from './widgets/tickets_list_item';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { PageColumn } from '../../../core/widgets/page_column';
+import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 
 export function TicketsList() {
   const tickets = useAsyncValue(ticketsDataProvider);
@@ -23,16 +22,9 @@ export function TicketsList() {
     <PageColumn>
       <BackAppBar title="لیست تیکت ها" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-        <AsyncValueWidget
+        <LoadedValueView
           value={tickets}
-          loading={() => <StandardLoadingView />}
-          error={(error, stackTrace) => (
-            <ErrorResponseHandler
-              error={error}
-              stackTrace={stackTrace}
-              onRetry={() => refresh(ticketsDataProvider)}
-            />
-          )}
+          onRetry={() => refresh(ticketsDataProvider)}
           data={(data) =>
             data.tickets.length === 0 ? (
               <Box

@@ -8,9 +8,7 @@ import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../../core/provider/app_store';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { PersianNumber } from '../../../../model/persian_number';
 import { visitTimeDataProvider } from '../../provider/booking_provider';
@@ -18,6 +16,7 @@ import { selectedVisitTimeProvider } from '../../provider/booking_selection_prov
 import { openTimeSheet } from '../../provider/booking_time_step';
 import { TimeBottomSheet } from './time_bottom_sheet';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 function OpenCircleIcon() {
   return (
@@ -43,16 +42,9 @@ export function BookingTiming(): ReactElement {
   const openSheet = () => openTimeSheet(store, <TimeBottomSheet visitType="verbal" />);
 
   return (
-    <AsyncValueWidget
+    <LoadedValueView
       value={times}
-      loading={() => <StandardLoadingView />}
-      error={(error, stackTrace) => (
-        <ErrorResponseHandler
-          error={error}
-          stackTrace={stackTrace}
-          onRetry={() => refresh(visitTimeDataProvider)}
-        />
-      )}
+      onRetry={() => refresh(visitTimeDataProvider)}
       data={(data) => (
         <Box sx={{ px: '16px' }}>
           {data.earliest_times.length > 0 ? (

@@ -3,27 +3,19 @@ import Box from '@mui/material/Box';
 import { useAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../../core/provider/app_store';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { insuranceListProvider } from '../../provider/booking_provider';
 import { selectedInsuranceProvider } from '../../provider/booking_selection_provider';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function InsuranceList(): ReactElement {
   const insurances = useAsyncValue(insuranceListProvider);
   const [chosen, setChosen] = useAtom(selectedInsuranceProvider);
   return (
-    <AsyncValueWidget
+    <LoadedValueView
       value={insurances}
-      loading={() => <StandardLoadingView />}
-      error={(error, stackTrace) => (
-        <ErrorResponseHandler
-          error={error}
-          stackTrace={stackTrace}
-          onRetry={() => refresh(insuranceListProvider)}
-        />
-      )}
+      onRetry={() => refresh(insuranceListProvider)}
       data={(list) => (
         <Box role="radiogroup" aria-label="بیمه ها" sx={{ px: '16px' }}>
           {list.data.map((insurance, i) => (

@@ -11,15 +11,14 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import type { PatientModel } from '../../../../model/patient/patient_model';
 import { PersianNumber } from '../../../../model/persian_number';
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
 import { selectedPatientProvider } from '../../provider/booking_selection_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function patientRowText(p: PatientModel): string {
   return `${p.first_name} ${p.last_name}  ${PersianNumber(p.national_code)}`;
@@ -43,16 +42,9 @@ export function PatientsList(): ReactElement {
   const [selected, setSelected] = useAtom(selectedPatientProvider);
   return (
     <Box sx={{ px: '16px' }}>
-      <AsyncValueWidget
+      <LoadedValueView
         value={patients}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(patientsDataProvider)}
-          />
-        )}
+        onRetry={() => refresh(patientsDataProvider)}
         data={(list) => (
           <div role="radiogroup" aria-label="بیماران">
             {list.data.map((patient, i) => (

@@ -10,9 +10,7 @@ import { useAtom, useSetAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../../core/provider/app_store';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { IllnessesModel } from '../../../../model/illness/illnesses_model';
@@ -22,6 +20,7 @@ import {
   selectedReasonProvider,
 } from '../../provider/booking_selection_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 const HINT = 'یکی از علل را انتخاب کنید';
 
@@ -93,16 +92,9 @@ export function SelectVisitReason(): ReactElement {
       <Box component="p" sx={label}>
         نام بیماری یا علل مراجعه
       </Box>
-      <AsyncValueWidget
+      <LoadedValueView
         value={illnesses}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(illnessesListProvider)}
-          />
-        )}
+        onRetry={() => refresh(illnessesListProvider)}
         data={(list) => <IllnessDropDown illnesses={list.data} />}
       />
       <Box component="p" sx={{ ...label, mt: '16px' }}>

@@ -7,14 +7,13 @@ import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../../core/provider/app_store';
 import { screenOf } from '../../../../core/route/screen_names';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { StepButton } from '../../../../core/widgets/booking_frame';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { visitTimeDataProvider } from '../../../booking/provider/booking_provider';
 import { selectedVisitTimeProvider } from '../../../booking/provider/booking_selection_provider';
 import { openTimeSheet } from '../../../booking/provider/booking_time_step';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function BookingOnlineSelectTime(): ReactElement {
   const times = useAsyncValue(visitTimeDataProvider);
@@ -23,16 +22,9 @@ export function BookingOnlineSelectTime(): ReactElement {
   const openSheet = () =>
     openTimeSheet(store, screenOf('TimeBottomSheet', { visitType: 'online' }));
   return (
-    <AsyncValueWidget
+    <LoadedValueView
       value={times}
-      loading={() => <StandardLoadingView />}
-      error={(error, stackTrace) => (
-        <ErrorResponseHandler
-          error={error}
-          stackTrace={stackTrace}
-          onRetry={() => refresh(visitTimeDataProvider)}
-        />
-      )}
+      onRetry={() => refresh(visitTimeDataProvider)}
       data={(data) => (
         <Box sx={{ px: '16px' }}>
           <div role="radiogroup" aria-label="زودترین زمانها">

@@ -4,13 +4,12 @@ import { useAtom, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../../core/provider/app_store';
-import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StandardLoadingView } from '../../../../core/widgets/custom_circular_loader';
-import { ErrorResponseHandler } from '../../../../core/widgets/error_response_handler';
+import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { PersianNumber } from '../../../../model/persian_number';
 import { servicesDayProvider } from '../../provider/service_info_provider';
 import { servicesTimeDataProvider } from '../../provider/services_provider';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
 export function ServiceVisitDate(): ReactElement {
   const store = useStore();
@@ -27,16 +26,9 @@ export function ServiceVisitDate(): ReactElement {
         padding: 12,
       }}
     >
-      <AsyncValueWidget
+      <LoadedValueView
         value={days}
-        loading={() => <StandardLoadingView />}
-        error={(error, stackTrace) => (
-          <ErrorResponseHandler
-            error={error}
-            stackTrace={stackTrace}
-            onRetry={() => refresh(servicesTimeDataProvider, store)}
-          />
-        )}
+        onRetry={() => refresh(servicesTimeDataProvider, store)}
         data={(model) => (
           <div
             role="radiogroup"

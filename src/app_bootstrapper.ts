@@ -368,10 +368,12 @@ export class AppBootstrapper {
       s.findDocumentsDirectory(),
     ]);
     setDebugPrint(AppBootstrapper._prettifyDebugPrint);
-    await AppBootstrapper._setupSentrySDK(run, app, s);
+    // The crash reporter and the warm-up both wait for the same moment.
+    let shown: Promise<void> | null = null;
+    const firstScreenShown = () => (shown ??= s.firstScreenShown());
+    await AppBootstrapper._setupSentrySDK(run, app, { ...s, firstScreenShown });
     // The first tap that asks the server then waits only for the server.
-    void s
-      .firstScreenShown()
+    void firstScreenShown()
       .then(() => s.warmUp())
       .catch(() => undefined);
     await s.lockOrientation();

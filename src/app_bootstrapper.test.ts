@@ -4,12 +4,15 @@ import {
   AppBootstrapper,
   chooseFirstScreen,
   main,
+  openStoresForFirstScreen,
   scrubBreadcrumb,
   scrubEvent,
   scrubTransaction,
   type CrashReporter,
   type StartupServices,
 } from './app_bootstrapper';
+import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
+import { MemoryStoreBackend, type StoreBackend } from './core/data/local/store_backend';
 import { getDebugPrint, setDebugPrint } from './core/utils/debug_print';
 import { reportError, setErrorReporter } from './core/utils/report_error';
 
@@ -50,6 +53,7 @@ function loggingServices(
     uiReady: step('ui'),
     prepareWebView: step('web view'),
     openStorage: step('storage'),
+    storageOpened: step('every store'),
     loadFirstScreen: step('first screen code'),
     findDocumentsDirectory: async () => {
       await step('documents')();
@@ -102,6 +106,8 @@ describe('main', () => {
       'run, debug print replaced: true',
       'start orientation',
       'end orientation',
+      'start every store',
+      'end every store',
     ]);
     expect(log.indexOf('first screen shown')).toBeGreaterThan(
       log.indexOf('run, debug print replaced: true'),
@@ -313,5 +319,66 @@ describe('chooseFirstScreen', () => {
     const getAuthToken = vi.fn(() => token);
     expect(chooseFirstScreen({ getFirstRun: () => marker, getAuthToken })).toBe(screen);
     if (marker === '0') expect(getAuthToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the stores for the first screen', () => {
+  /** A secure store that opens (or fails) only when told to. */
+  function heldSecureStore() {
+    let open!: () => void;
+    let fail!: (e: Error) => void;
+    const backend: StoreBackend = {
+      loadAll: () =>
+        new Promise((resolve, reject) => {
+          open = () => resolve(new Map());
+          fail = reject;
+        }),
+      write: async () => {},
+    };
+    return { backend, open: () => open(), fail: (e: Error) => fail(e) };
+  }
+
+  it.each([
+    ['a first start, whose intro needs the preferences only', {}, true],
+    ['a start after the intro, whose first screen reads the token', { firstRunKey: '1' }, false],
+  ])('%s', async (_, preferences, drawnEarly) => {
+    KeyValueStorageBase.resetForTests();
+    const secure = heldSecureStore();
+    let ready = false;
+    const opening = openStoresForFirstScreen({
+      preferences: new MemoryStoreBackend(preferences),
+      secure: secure.backend,
+    }).then(() => (ready = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ready).toBe(drawnEarly);
+    expect(KeyValueStorageBase.isOpening).toBe(true);
+
+    secure.open();
+    await opening;
+    await KeyValueStorageBase.opened();
+    expect(KeyValueStorageBase.isOpening).toBe(false);
+  });
+
+  it('a secure store that fails after the intro came up still stops start-up', async () => {
+    KeyValueStorageBase.resetForTests();
+    const secure = heldSecureStore();
+    const run = vi.fn();
+    const quick = async () => {};
+    const started = main(app, run, {
+      uiReady: quick,
+      prepareWebView: quick,
+      openStorage: () =>
+        openStoresForFirstScreen({ preferences: new MemoryStoreBackend(), secure: secure.backend }),
+      storageOpened: () => KeyValueStorageBase.opened(),
+      loadFirstScreen: quick,
+      findDocumentsDirectory: quick,
+      lockOrientation: quick,
+      sentryDsn: '',
+      firstScreenShown: quick,
+      warmUp: quick,
+    });
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    secure.fail(new Error('keystore locked'));
+    await expect(started).rejects.toThrow('keystore locked');
   });
 });

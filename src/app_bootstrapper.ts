@@ -4,7 +4,10 @@
  */
 import type * as Sentry from '@sentry/react';
 import { Component, createElement, type ReactElement, type ReactNode } from 'react';
-import { KeyValueStorageBase } from './core/data/local/key_value_storage_base';
+import {
+  KeyValueStorageBase,
+  type StorageBackends,
+} from './core/data/local/key_value_storage_base';
 import { PathProviderService } from './core/data/local/path_provider_service';
 import { lockPortrait } from './core/platform/orientation';
 import { prepareWebView } from './core/platform/web_view_service_worker';
@@ -271,7 +274,13 @@ export function wrapLine(line: string, width: number | undefined): string[] {
 export interface StartupServices {
   uiReady(): Promise<void>;
   prepareWebView(): Promise<void>;
+  /**
+   * Opens the stores; resolves once the first screen can be chosen and drawn. The intro needs
+   * the preferences only, every other first screen the secure store too.
+   */
   openStorage(): Promise<void>;
+  /** Settles once every store is open; rejects when one cannot be opened. */
+  storageOpened(): Promise<void>;
   /** Fetches the code of the first screen, once the stores have said which it is. */
   loadFirstScreen(): Promise<unknown>;
   findDocumentsDirectory(): Promise<void>;
@@ -318,15 +327,26 @@ async function firstScreenShown(): Promise<void> {
   await idle();
 }
 
+/**
+ * Opens both stores; resolves once the first screen can be chosen and drawn. The intro is chosen
+ * by the preferences alone and reads nothing else, so it shows while the secure store opens; the
+ * screens after it wait for that store (`Themed`). Every other first screen waits for both.
+ */
+export async function openStoresForFirstScreen(
+  backends: Partial<StorageBackends> = {},
+): Promise<void> {
+  const all = KeyValueStorageBase.init(backends);
+  // Awaited here or, after the intro, by `storageOpened`.
+  all.catch(() => undefined);
+  await KeyValueStorageBase.preferencesOpened();
+  if (new KeyValueStorageService().getFirstRun() !== '0') await all;
+}
+
 export const defaultStartupServices: StartupServices = {
   uiReady: documentReady,
   prepareWebView: () => prepareWebView(),
-  openStorage: () =>
-    KeyValueStorageBase.init({}, () => {
-      // The intro is chosen by the preferences alone: its code comes while the secure store opens.
-      if (new KeyValueStorageService().getFirstRun() === '0')
-        void preloadScreen('SplashScreen').catch(() => undefined);
-    }),
+  openStorage: () => openStoresForFirstScreen(),
+  storageOpened: () => KeyValueStorageBase.opened(),
   loadFirstScreen: () =>
     preloadScreen(FIRST_SCREEN_NAMES[chooseFirstScreen(new KeyValueStorageService())]),
   findDocumentsDirectory: () => PathProviderService.init(),
@@ -377,6 +397,8 @@ export class AppBootstrapper {
       .then(() => s.warmUp())
       .catch(() => undefined);
     await s.lockOrientation();
+    // A store that could not be opened still stops the app, also after the intro came up.
+    await s.storageOpened();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { StrictMode, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app_bootstrapper';
 import { debugPrint } from './core/utils/debug_print';
@@ -10,17 +11,21 @@ let root: Root | null = null;
 
 function run(app: ReactElement): void {
   root ??= createRoot(container);
-  root.render(<StrictMode>{app}</StrictMode>);
+  const mounted = root;
+  // The first screen is drawn and its effects run in one go, so a tap that comes in the moment
+  // it shows is answered at once instead of waiting behind those effects.
+  flushSync(() => mounted.render(<StrictMode>{app}</StrictMode>));
 }
 
 main(<MyApp />, run).catch((e: unknown) => {
   debugPrint(`Start-up failed: ${e instanceof Error ? e.name : typeof e}`);
-  // Nothing could be shown: say so instead of leaving a blank screen.
-  if (root === null) {
-    container.innerHTML = '';
-    const message = document.createElement('p');
-    message.className = 'startup-failure';
-    message.textContent = 'برنامه اجرا نشد. لطفا برنامه را دوباره باز کنید.';
-    container.append(message);
-  }
+  // Say so instead of leaving a blank screen, or an intro that leads nowhere (the secure store
+  // may fail to open after the intro came up).
+  root?.unmount();
+  root = null;
+  container.innerHTML = '';
+  const message = document.createElement('p');
+  message.className = 'startup-failure';
+  message.textContent = 'برنامه اجرا نشد. لطفا برنامه را دوباره باز کنید.';
+  container.append(message);
 });

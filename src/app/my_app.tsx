@@ -1,17 +1,13 @@
 /**
- * The root component: the app's state container, the right-to-left Persian theme and the
- * navigation stack, whose first screen is chosen once, from the stored values, at the first
- * build. Later writes of the token or the intro marker never swap it: sign-in and sign-out move
- * between screens through the navigator.
+ * The root component: the app's state container and the navigation stack, whose first screen is
+ * chosen once, from the stored values, at the first build. Later writes of the token or the
+ * intro marker never swap it: sign-in and sign-out move between screens through the navigator.
+ * Each screen brings the right-to-left Persian theme along (`Themed`), and the page's base
+ * styles are static (`styles/global.css`).
  */
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { chooseFirstScreen, type FirstScreen } from '../app_bootstrapper';
-import { AppThemesHelper } from '../core/helpers/app_themes_helper';
-import { rtlCache } from '../core/helpers/rtl_cache';
 import { appStore } from '../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../core/provider/providers';
 import { AppRouterHelper } from '../core/route/app_router_helper';
@@ -68,12 +64,7 @@ function AppNavigator(): ReactElement {
 export function MyApp(): ReactElement {
   return (
     <Provider store={appStore()}>
-      <CacheProvider value={rtlCache()}>
-        <ThemeProvider theme={AppThemesHelper.mainTheme}>
-          <CssBaseline />
-          <AppNavigator />
-        </ThemeProvider>
-      </CacheProvider>
+      <AppNavigator />
     </Provider>
   );
 }

@@ -1,13 +1,10 @@
-import createCache, { type StylisPlugin } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { KeyValueStorageBase } from '../core/data/local/key_value_storage_base';
 import { MemoryStoreBackend } from '../core/data/local/store_backend';
-import { AppThemesHelper } from '../core/helpers/app_themes_helper';
 import { rtlDeclarations } from '../core/helpers/rtl_declarations';
 import { appStore, resetAppStore } from '../core/provider/app_store';
 import { AppRouterHelper } from '../core/route/app_router_helper';
@@ -15,7 +12,10 @@ import { StackView } from '../core/route/stack_view';
 import { LoginPage } from '../modules/auth/page/login_page';
 import { CheckMobile } from '../modules/auth/page/check_mobile';
 import { RegisterPage } from '../modules/auth/page/register';
-import { SplashScreen } from '../modules/splash/page/splash_screen';
+
+// The screens bring their theme along inside the stack; the test gives them its own cache.
+let cache: EmotionCache | null = null;
+vi.mock('../core/helpers/rtl_cache', () => ({ rtlCache: () => cache }));
 
 async function cssOf(page: ReactElement, plugin: StylisPlugin, key: string): Promise<string> {
   KeyValueStorageBase.resetForTests();
@@ -25,13 +25,10 @@ async function cssOf(page: ReactElement, plugin: StylisPlugin, key: string): Pro
   });
   resetAppStore();
   AppRouterHelper.resetForTests(page);
+  cache = createCache({ key, stylisPlugins: [plugin] });
   render(
     <Provider store={appStore()}>
-      <CacheProvider value={createCache({ key, stylisPlugins: [plugin] })}>
-        <ThemeProvider theme={AppThemesHelper.mainTheme}>
-          <StackView />
-        </ThemeProvider>
-      </CacheProvider>
+      <StackView />
     </Provider>,
   );
   const css = [...document.querySelectorAll(`style[data-emotion^="${key}"]`)]
@@ -43,7 +40,6 @@ async function cssOf(page: ReactElement, plugin: StylisPlugin, key: string): Pro
 
 describe('the right-to-left mirror of the first screens', () => {
   it.each([
-    ['the intro', <SplashScreen key="s" />],
     ['sign-in', <LoginPage key="l" />],
     ['registration', <RegisterPage key="r" />],
     ['the phone check', <CheckMobile key="c" />],

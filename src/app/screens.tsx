@@ -3,12 +3,13 @@
  * loads only its own code; the names are the ones features open each other by.
  */
 import { lazyPage } from '../core/route/lazy_page';
+import { plainScreen } from '../core/route/themed';
+import { SplashScreen as Intro } from '../modules/splash/page/splash_screen';
 import { registerScreens, type ScreenTable } from '../core/route/screen_names';
 import { CheckMobile } from '../modules/auth/page/lazy_auth_pages';
 
-export const SplashScreen = lazyPage('SplashScreen', () =>
-  import('../modules/splash/page/splash_screen').then((m) => m.SplashScreen),
-);
+/** The intro comes with the app's own code: it is often the first screen, and it is small. */
+export const SplashScreen = plainScreen(Intro);
 export const LoginPage = lazyPage('LoginPage', () =>
   import('../modules/auth/page/login_page').then((m) => m.LoginPage),
 );

@@ -11,7 +11,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import { compile, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { AppThemesHelper } from './app_themes_helper';
+import { mainTheme } from './main_theme';
 import { rtlDeclarations } from './rtl_declarations';
 
 /** The CSS that a set of components inserts through a cache with `plugin`. */
@@ -19,7 +19,7 @@ function cssOf(plugin: StylisPlugin, key: string): string {
   const cache = createCache({ key, stylisPlugins: [plugin] });
   render(
     <CacheProvider value={cache}>
-      <ThemeProvider theme={AppThemesHelper.mainTheme}>
+      <ThemeProvider theme={mainTheme()}>
         <CssBaseline />
         <TextField label="نام" placeholder="نام خود را وارد کنید" />
         <TextField select value="" slotProps={{ select: { native: true } }} />

@@ -8,6 +8,7 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { StandardLoadingView } from '../widgets/custom_circular_loader';
 import { PageLoadError, RouteErrorBoundary } from './route_error_boundary';
+import { preloadThemeLayer } from './themed';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -65,8 +66,9 @@ export function lazyPage<P extends object>(
     );
   }
   Page.displayName = name;
-  // A failed early fetch is no failure yet: the page tries again when it is shown.
-  Page.preload = () => fetchPage().catch(() => undefined);
+  // A failed early fetch is no failure yet: the page tries again when it is shown. The theme's
+  // code comes along, so the page then shows at once.
+  Page.preload = () => Promise.all([fetchPage().catch(() => undefined), preloadThemeLayer()]);
   everyLazyPage.push(Page as unknown as LazyPage<never>);
   return Page as LazyPage<P>;
 }

@@ -12,7 +12,6 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { cssColor } from '../helpers/color_value';
 import type { AppRoute } from './app_route';
@@ -20,6 +19,7 @@ import { AppRouterHelper } from './app_router_helper';
 import type { NavigatorStore } from './navigator_store';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { Themed, isPlain } from './themed';
 import '../../styles/stack.css';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 
@@ -69,8 +69,15 @@ interface LayerProps {
   z: number;
 }
 
-function Scoped({ route, children }: { route: AppRoute; children: ReactNode }) {
-  return <RouteContext value={route}>{children}</RouteContext>;
+/** A route's screen with its route, its error view and, unless drawn plain, the theme. */
+function Scoped({ route }: { route: AppRoute }) {
+  return (
+    <RouteContext value={route}>
+      <RouteErrorBoundary>
+        <Themed plain={isPlain(route.element.type)}>{route.element}</Themed>
+      </RouteErrorBoundary>
+    </RouteContext>
+  );
 }
 
 function PageLayer({ route, covered, active, z }: LayerProps) {
@@ -83,9 +90,7 @@ function PageLayer({ route, covered, active, z }: LayerProps) {
       aria-hidden={active ? undefined : true}
       data-route-key={route.key}
     >
-      <Scoped route={route}>
-        <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
-      </Scoped>
+      <Scoped route={route} />
     </div>
   );
 }
@@ -127,9 +132,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
             : undefined
         }
       >
-        <Scoped route={route}>
-          <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
-        </Scoped>
+        <Scoped route={route} />
       </div>
     </div>
   );
@@ -143,9 +146,7 @@ function ToastLayer({ route, leaving }: { route: AppRoute; leaving: boolean }) {
       aria-hidden={leaving ? true : undefined}
       data-route-key={route.key}
     >
-      <Scoped route={route}>
-        <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
-      </Scoped>
+      <Scoped route={route} />
     </div>
   );
 }

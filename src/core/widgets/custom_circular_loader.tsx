@@ -1,15 +1,10 @@
 /**
  * The endless loading animation: three arcs turning about one centre at different speeds.
  * Used as the loading view of data views and in place of a button's label while it works.
+ * Drawn with static styles: it is also what a screen shows while its code arrives.
  */
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
-
-const spin = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
+import '../../styles/loader.css';
 
 /** Radius, share of the circle drawn, seconds per turn, turning backwards. */
 const ARCS: ReadonlyArray<readonly [number, number, number, boolean]> = [
@@ -28,24 +23,14 @@ export interface CustomCircularLoaderProps {
 
 export function CustomCircularLoader({ color: arcColor, size = 35 }: CustomCircularLoaderProps) {
   return (
-    <Box
-      role="progressbar"
-      aria-label="در حال بارگذاری"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div role="progressbar" aria-label="در حال بارگذاری" className="loader">
       <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
         {ARCS.map(([r, share, seconds, backwards]) => {
           const length = 2 * Math.PI * r;
           return (
-            <Box
+            <circle
               key={r}
-              component="circle"
+              className="loader-arc"
               cx={50}
               cy={50}
               r={r}
@@ -54,24 +39,23 @@ export function CustomCircularLoader({ color: arcColor, size = 35 }: CustomCircu
               strokeWidth={9}
               strokeLinecap="round"
               strokeDasharray={`${length * share} ${length}`}
-              sx={{
-                transformOrigin: '50px 50px',
-                animation: `${spin} ${seconds}s linear infinite`,
+              style={{
+                animationDuration: `${seconds}s`,
                 animationDirection: backwards ? 'reverse' : 'normal',
               }}
             />
           );
         })}
       </svg>
-    </Box>
+    </div>
   );
 }
 
 /** The loading view of most data views: the navy loader with 70 of space above it. */
 export function StandardLoadingView() {
   return (
-    <Box sx={{ pt: '70px' }}>
+    <div style={{ paddingTop: 70 }}>
       <CustomCircularLoader color={AppThemesHelper.colors.navy} size={35} strokeWidth={4} />
-    </Box>
+    </div>
   );
 }

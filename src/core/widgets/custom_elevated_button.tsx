@@ -3,23 +3,13 @@
  * (no `onPressed`).
  */
 import Button from '@mui/material/Button';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { cssColor, type ColorValue } from '../helpers/color_value';
+import { cssColor } from '../helpers/color_value';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { elevatedButtonFrame, type CustomElevatedButtonProps } from './plain_elevated_button';
 
-export interface CustomElevatedButtonProps {
-  height: number;
-  /** Absent: the width the parent gives. */
-  width?: number;
-  /** Absent: the button is disabled. */
-  onPressed?: () => void;
-  backgroundColor: ColorValue;
-  borderColor: ColorValue;
-  shadowColor: ColorValue;
-  /** The label: a text, a row of text and picture, or a loader while the action runs. */
-  child: ReactNode;
-}
+export type { CustomElevatedButtonProps };
 
 export function CustomElevatedButton({
   height,
@@ -32,16 +22,7 @@ export function CustomElevatedButton({
 }: CustomElevatedButtonProps): ReactElement {
   const fill = cssColor(backgroundColor);
   return (
-    <div
-      style={{
-        height,
-        width: width ?? '100%',
-        flexShrink: 0,
-        borderRadius: 2,
-        overflow: 'hidden',
-        boxShadow: `0 0 5px ${cssColor(shadowColor)}`,
-      }}
-    >
+    <div style={elevatedButtonFrame({ height, width, shadowColor })}>
       <Button
         variant="contained"
         disableElevation

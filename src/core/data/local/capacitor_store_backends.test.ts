@@ -24,6 +24,8 @@ vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   };
 });
 
+// The shared set-up has loaded the real plugin already: start from fresh modules.
+vi.resetModules();
 const { KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
 const { NativeSecureStoreBackend, resetSecureStorageConfigurationForTests } =
   await import('./capacitor_store_backends');

@@ -14,6 +14,11 @@ import { WebSecureStoreBackend } from './web_secure_store_backend';
 /** How a preferences entry is read. */
 export type PreferenceKind = 'text' | 'int' | 'bool' | 'double';
 
+interface Opening {
+  preferences: Promise<void>;
+  all: Promise<void>;
+}
+
 export interface StorageBackends {
   preferences: StoreBackend;
   secure: StoreBackend;
@@ -92,28 +97,52 @@ export class KeyValueStorageBase {
   private static preferences = new OpenStore('Preferences');
   private static secure = new OpenStore('Secure store');
 
+  private static opening: Opening = { preferences: Promise.resolve(), all: Promise.resolve() };
+  private static openingNow = false;
+
   /**
-   * Opens the preferences store and the secure store side by side, each only when not open yet;
-   * `preferencesOpen` runs as soon as the preferences can be read.
+   * Opens the preferences store and the secure store side by side, each only when not open yet.
    */
-  static async init(
-    backends: Partial<StorageBackends> = {},
-    preferencesOpen?: () => void,
-  ): Promise<void> {
+  static init(backends: Partial<StorageBackends> = {}): Promise<void> {
     const chosen = defaultBackendsLazy(backends);
     const { preferences, secure } = KeyValueStorageBase;
-    await Promise.all([
-      (preferences.isOpen ? Promise.resolve() : preferences.open(chosen.preferences())).then(
-        () => preferencesOpen?.(),
-      ),
-      secure.isOpen ? null : secure.open(chosen.secure()),
-    ]);
+    const prefs = preferences.isOpen ? Promise.resolve() : preferences.open(chosen.preferences());
+    const all = Promise.all([prefs, secure.isOpen ? null : secure.open(chosen.secure())]).then(
+      () => undefined,
+    );
+    const opening = { preferences: prefs, all };
+    KeyValueStorageBase.opening = opening;
+    KeyValueStorageBase.openingNow = true;
+    const settled = () => {
+      if (KeyValueStorageBase.opening === opening) KeyValueStorageBase.openingNow = false;
+    };
+    // A failure is the caller's to handle; here it only ends the opening.
+    all.then(settled, settled);
+    prefs.catch(() => undefined);
+    return all;
+  }
+
+  /** Resolves once the preferences of the last opening can be read; rejects if they cannot. */
+  static preferencesOpened(): Promise<void> {
+    return KeyValueStorageBase.opening.preferences;
+  }
+
+  /** Resolves once both stores of the last opening are open; rejects if one cannot be. */
+  static opened(): Promise<void> {
+    return KeyValueStorageBase.opening.all;
+  }
+
+  /** Whether the stores are still opening (the secure store may open after the preferences). */
+  static get isOpening(): boolean {
+    return KeyValueStorageBase.openingNow;
   }
 
   /** Forgets both stores (tests start each case from nothing). */
   static resetForTests(): void {
     KeyValueStorageBase.preferences = new OpenStore('Preferences');
     KeyValueStorageBase.secure = new OpenStore('Secure store');
+    KeyValueStorageBase.opening = { preferences: Promise.resolve(), all: Promise.resolve() };
+    KeyValueStorageBase.openingNow = false;
   }
 
   /** Waits for every device write started so far (tests). */

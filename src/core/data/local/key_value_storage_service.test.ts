@@ -195,25 +195,6 @@ describe('KeyValueStorageBase', () => {
     expect(printed.join()).not.toContain('tok-');
   });
 
-  it('says the preferences can be read before the secure store has opened', async () => {
-    let unlock!: () => void;
-    const secure: StoreBackend = {
-      loadAll: () => new Promise((r) => (unlock = () => r(new Map()))),
-      write: async () => {},
-    };
-    const preferences = new MemoryStoreBackend();
-    await preferences.write('firstRunKey', '0');
-    KeyValueStorageBase.resetForTests();
-    const seen: string[] = [];
-    const opened = KeyValueStorageBase.init({ preferences, secure }, () =>
-      seen.push(new KeyValueStorageService().getFirstRun()),
-    );
-    await vi.waitFor(() => expect(seen).toEqual(['0']));
-    unlock();
-    await opened;
-    expect(seen).toEqual(['0']);
-  });
-
   it('opens each store once', async () => {
     const load = vi.fn(async () => new Map([['k', 'v']]));
     const backend = { loadAll: load, write: async () => {} };

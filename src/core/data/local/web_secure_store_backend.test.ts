@@ -61,6 +61,17 @@ describe('WebSecureStoreBackend', () => {
     expect(again.get('authToken')).toBe('توکن-۱');
   });
 
+  it('makes its key with the first write, not on a first start that only reads', async () => {
+    const persistence = new MemoryPersistence();
+    const backend = new WebSecureStoreBackend(persistence);
+    expect((await backend.loadAll()).size).toBe(0);
+    expect(persistence.key).toBeNull();
+
+    await backend.write('authToken', 'tok');
+    expect(persistence.key).not.toBeNull();
+    expect((await new WebSecureStoreBackend(persistence).loadAll()).get('authToken')).toBe('tok');
+  });
+
   it('seals each write afresh', async () => {
     const persistence = new MemoryPersistence();
     const backend = new WebSecureStoreBackend(persistence);

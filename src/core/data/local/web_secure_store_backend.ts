@@ -46,8 +46,11 @@ export class WebSecureStoreBackend implements StoreBackend {
   }
 
   async loadAll(): Promise<Map<string, string>> {
-    const key = await this.theKey();
+    // Without a key nothing was ever sealed that could be opened: a first start reads nothing
+    // and makes its key with its first write.
+    const key = this.key ?? (this.key = await this.persistence.loadKey());
     const entries = new Map<string, string>();
+    if (!key) return entries;
     for (const entry of await this.persistence.loadEntries()) {
       try {
         const clear = await this.subtle.decrypt(

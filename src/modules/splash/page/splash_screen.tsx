@@ -9,7 +9,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf, usePreloadedScreens } from '../../../core/route/screen_names';
-import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
+import { PlainElevatedButton } from '../../../core/widgets/plain_elevated_button';
 import { SPLASH_DURATION_MS, splashFrame, type SplashFrame } from './splash_frame';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
@@ -133,7 +133,7 @@ export function SplashScreen() {
   };
 
   // Plain elements with their own styles: the intro is often the very first screen, and this
-  // way drawing it costs no style work at run time.
+  // way it needs neither the component library nor any style work at run time.
   return (
     <div
       style={{
@@ -202,7 +202,7 @@ export function SplashScreen() {
           ref={(el) => void (parts.content[1] = el)}
           style={{ position: 'absolute', bottom: 0, insetInline: 0, padding: '16px' }}
         >
-          <CustomElevatedButton
+          <PlainElevatedButton
             height={55}
             backgroundColor={AppThemesHelper.colors.teal}
             borderColor={AppThemesHelper.colors.transparent}

@@ -3,10 +3,11 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { AppThemesHelper } from './app_themes_helper';
+import { mainTheme } from './main_theme';
 
 function NoOptions() {
   return (
-    <ThemeProvider theme={AppThemesHelper.mainTheme}>
+    <ThemeProvider theme={mainTheme()}>
       <Autocomplete open options={[]} renderInput={(p) => <TextField {...p} />} />
     </ThemeProvider>
   );
@@ -22,7 +23,7 @@ describe('the theme’s Persian locale', () => {
 
     render(<NoOptions />);
     expect(screen.getByText('بی‌نتیجه')).toBeInTheDocument();
-    const components = AppThemesHelper.mainTheme.components!;
+    const components = mainTheme().components!;
     expect(components.MuiOutlinedInput?.styleOverrides).toBeDefined();
     expect(components.MuiAppBar?.defaultProps).toMatchObject({ elevation: 0 });
   });

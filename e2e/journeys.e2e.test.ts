@@ -286,6 +286,10 @@ describe('a ticket about a visit', () => {
       '{"title":"پیگیری نوبت","message":"لطفا ساعت نوبت را تایید کنید.","visit_id":3002}',
     );
     await look(page, 'ticket-sent');
+    // The menu gave its focus back as the form opened: the tabs stay where they stood.
+    const shown = await visible(page.getByTestId('active-reserve-item')).first().boundingBox();
+    expect(shown?.x).toBeGreaterThanOrEqual(0);
+    expect(await page.getByTestId('main-pages').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.goBack();
     await mainTab(page, 'پروفایل').click();
     await button(page, 'تیکتها').click();

@@ -101,7 +101,9 @@ export function SwipePages({ index, pages, onSwipe }: SwipePagesProps): ReactEle
     <div
       ref={container}
       data-testid="main-pages"
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+      // Clipped, never scrolled: focus given back to a control on a page out of view (a menu that
+      // closes as a page opens over the tabs) would otherwise shift every page sideways for good.
+      style={{ width: '100%', height: '100%', overflow: 'clip', touchAction: 'pan-y' }}
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         drag.current = {

@@ -98,4 +98,23 @@ describe('AsyncValueWidget over a refreshable data atom', () => {
     await settle(() => loads[2].resolve([]));
     expect(screen.getByText('empty')).toBeInTheDocument();
   });
+
+  it('draws an answer in the task it arrives in, before any later task', async () => {
+    render(
+      <Provider store={appStore()}>
+        <Screen />
+      </Provider>,
+    );
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = env.IS_REACT_ACT_ENVIRONMENT;
+    // As in the app: no act() to flush React's work.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      loads[0].resolve(['a']);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(screen.getByText('data: ["a"]')).toBeInTheDocument();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+  });
 });

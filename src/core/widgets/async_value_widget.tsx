@@ -4,9 +4,9 @@
  * is loading again and neither the earlier data nor the earlier error shows.
  */
 import { atom, type Atom } from 'jotai';
-import { useAtomValue } from 'jotai/react';
+import { useStore } from 'jotai/react';
 import { unwrap } from 'jotai/utils';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 export type AsyncValue<T> =
   | { readonly state: 'loading' }
@@ -50,9 +50,17 @@ export function asyncValueAtom<T>(anAtom: Atom<T>): Atom<AsyncValue<Awaited<T>>>
   return view as Atom<AsyncValue<Awaited<T>>>;
 }
 
-/** The current value of an async data atom, without suspending. */
+/**
+ * The current value of an async data atom, without suspending. A change is drawn in the task it
+ * happens in: an answer from the server shows at once, not after the frames of a running
+ * animation that the browser would run first.
+ */
 export function useAsyncValue<T>(anAtom: Atom<T>): AsyncValue<Awaited<T>> {
-  return useAtomValue(asyncValueAtom(anAtom));
+  const store = useStore();
+  const view = asyncValueAtom(anAtom);
+  const subscribe = useCallback((changed: () => void) => store.sub(view, changed), [store, view]);
+  const read = useCallback(() => store.get(view), [store, view]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface AsyncValueWidgetProps<T> {

@@ -27,12 +27,17 @@ export type RunApp = (app: ReactElement) => void;
 
 export type FirstScreen = 'splash' | 'login' | 'main';
 
+/** Whether the intro comes first: until it has been left once, read from the preferences alone. */
+function introFirst(storage: { getFirstRun(): string }): boolean {
+  return storage.getFirstRun() === '0';
+}
+
 /** The intro until it has been left once; then sign-in without a token, else the main page. */
 export function chooseFirstScreen(storage: {
   getFirstRun(): string;
   getAuthToken(): string;
 }): FirstScreen {
-  if (storage.getFirstRun() === '0') return 'splash';
+  if (introFirst(storage)) return 'splash';
   if (storage.getAuthToken() === '') return 'login';
   return 'main';
 }
@@ -339,7 +344,7 @@ export async function openStoresForFirstScreen(
   // Awaited here or, after the intro, by `storageOpened`.
   all.catch(() => undefined);
   await KeyValueStorageBase.preferencesOpened();
-  if (new KeyValueStorageService().getFirstRun() !== '0') await all;
+  if (!introFirst(new KeyValueStorageService())) await all;
 }
 
 export const defaultStartupServices: StartupServices = {

@@ -46,12 +46,6 @@ function buildMainTheme(): Theme {
       overline: { ...variant(slots.labelSmall), textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          // Text with no style of its own.
-          body: { ...variant(slots.bodyMedium) },
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
         styleOverrides: {

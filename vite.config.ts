@@ -24,6 +24,15 @@ function secureApiBaseUrl(): Plugin {
   };
 }
 
+/**
+ * Lets the browser compile each chunk's functions on a background thread while the chunk
+ * downloads, instead of on the main thread the first time each one runs. Nearly all the code
+ * the app fetches runs soon after it arrives (the first screen, or a screen fetched ahead of the
+ * tap that opens it), and compiling it lazily made the first render of every screen slow on a
+ * slow phone. Browsers without this hint read the line as a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
   const plugins: PluginOption[] = [react(), secureApiBaseUrl()];
@@ -34,7 +43,13 @@ export default defineConfig(async ({ mode }) => {
   return {
     plugins,
     base: './',
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1500, modulePreload: false },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      modulePreload: false,
+      rolldownOptions: { output: { postBanner: COMPILE_HINT } },
+    },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
   };

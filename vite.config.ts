@@ -25,11 +25,11 @@ function secureApiBaseUrl(): Plugin {
 }
 
 /**
- * Lets the browser compile each chunk's functions on a background thread while the chunk
- * downloads, instead of on the main thread the first time each one runs. Nearly all the code
- * the app fetches runs soon after it arrives (the first screen, or a screen fetched ahead of the
- * tap that opens it), and compiling it lazily made the first render of every screen slow on a
- * slow phone. Browsers without this hint read the line as a comment.
+ * Asks the browser to compile all of a chunk's functions when the chunk loads (on a background
+ * thread where it can), instead of one by one on the main thread the first time each runs.
+ * Nearly all the code the app fetches runs soon after it arrives (the first screen, or a screen
+ * fetched ahead of the tap that opens it), and compiling it lazily made the first render of
+ * every screen slow on a slow phone. Browsers without this hint read the line as a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

@@ -85,7 +85,14 @@ async function buildAll() {
     logLevel: 'warn',
     base: './',
     plugins: [react()],
-    build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
+    build: {
+      outDir: bareDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      // The compile hint the app's build gives every chunk (vite.config.ts), so that the
+      // yardstick is built the same way.
+      rolldownOptions: { output: { postBanner: '//# allFunctionsCalledOnLoad' } },
+    },
   });
   return { appDir, bareDir };
 }

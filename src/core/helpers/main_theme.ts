@@ -6,6 +6,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppTypographyHelper, type TextStyle } from './app_typography_helper';
 import { appColors } from './app_colors';
+import { RIPPLE_MARK, rippleMark } from '../widgets/touch_ripple';
 
 const c = appColors;
 
@@ -46,6 +47,16 @@ function buildMainTheme(): Theme {
       overline: { ...variant(slots.labelSmall), textTransform: 'none' },
     },
     components: {
+      // Pointer ripples are drawn by `installTouchRipples` (core/widgets/touch_ripple.ts),
+      // without a render in the tap; focus and key presses keep the library's own.
+      MuiButtonBase: {
+        defaultProps: { disableTouchRipple: true },
+        styleOverrides: {
+          root: ({ ownerState }) => ({
+            [RIPPLE_MARK]: rippleMark(ownerState),
+          }),
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
         styleOverrides: {

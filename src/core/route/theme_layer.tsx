@@ -7,6 +7,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { mainTheme } from '../helpers/main_theme';
 import { rtlCache } from '../helpers/rtl_cache';
+import { installTouchRipples } from '../widgets/touch_ripple';
+
+// The theme leaves the buttons' pointer ripples to this one listener.
+installTouchRipples();
 
 export function ThemeLayer({ children }: { children?: ReactNode }): ReactElement {
   return (

@@ -8,10 +8,9 @@
  * with how it ripples (`--touch-ripple`: from the point pressed, from its centre, or not at
  * all). One listener for the whole page then adds the same elements, with the same sizes,
  * places, classes and timing, into a ripple layer of each button. Focus and key presses keep
- * the library's own ripple. A disabled button gets none.
+ * the library's own ripple. A disabled button gets none. Its styles (`styles/touch_ripple.css`)
+ * come with the page's base styles, so that fetching the theme fetches no style sheet.
  */
-import '../../styles/touch_ripple.css';
-
 /** How long a ripple takes to grow in, and to fade out once released. */
 export const RIPPLE_DURATION_MS = 550;
 /** A touch ripple waits this long, so that the start of a scroll does not flash one. */

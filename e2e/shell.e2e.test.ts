@@ -99,6 +99,29 @@ describe('look', () => {
       checked: ['Vazir', 'VazirMatn'],
     });
   });
+
+  it('draws a held button’s press ripple over the button without moving its label, then lets it go', async () => {
+    const { page } = await open({ firstRunDone: true });
+    const button = page.getByRole('button', { name: 'ورود', exact: true });
+    await button.waitFor();
+    const label = button.getByText('ورود', { exact: true });
+    const before = await label.boundingBox();
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    const held = await button.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('.MuiTouchRipple-ripple')].map((r) => {
+        const layer = getComputedStyle(r.parentElement!);
+        return [getComputedStyle(r).position, layer.position, layer.overflow];
+      }),
+    );
+    expect(held).toEqual([['absolute', 'absolute', 'hidden']]);
+    expect(await label.boundingBox()).toEqual(before);
+    await page.mouse.up();
+    await expect
+      .poll(() => button.evaluate((el) => el.querySelectorAll('.MuiTouchRipple-ripple').length))
+      .toBe(0);
+  });
 });
 
 describe('data views', () => {

@@ -5,7 +5,6 @@ import { main } from './app_bootstrapper';
 import { debugPrint } from './core/utils/debug_print';
 import { MyApp } from './app/my_app';
 import './styles/global.css';
-import './styles/touch_ripple.css';
 
 const container = document.getElementById('root')!;
 let root: Root | null = null;

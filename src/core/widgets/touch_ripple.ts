@@ -9,7 +9,8 @@
  * all). One listener for the whole page then adds the same elements, with the same sizes,
  * places, classes and timing, into a ripple layer of each button. Focus and key presses keep
  * the library's own ripple. A disabled button gets none. Its styles (`styles/touch_ripple.css`)
- * come with the page's base styles, so that fetching the theme fetches no style sheet.
+ * come with the page's base styles (`global.css`), so that fetching the theme fetches no
+ * style sheet.
  */
 /** How long a ripple takes to grow in, and to fade out once released. */
 export const RIPPLE_DURATION_MS = 550;

@@ -36,7 +36,7 @@ function renderButtons() {
 }
 
 describe('the buttons’ press ripple', () => {
-  beforeAll(() => void installTouchRipples());
+  beforeAll(() => installTouchRipples());
   beforeEach(() => {
     vi.useFakeTimers();
     layOutLayers();

@@ -12,6 +12,7 @@
  * come with the page's base styles (`global.css`), so that fetching the theme fetches no
  * style sheet.
  */
+
 /** How long a ripple takes to grow in, and to fade out once released. */
 export const RIPPLE_DURATION_MS = 550;
 /** A touch ripple waits this long, so that the start of a scroll does not flash one. */
@@ -93,7 +94,7 @@ function pressed(target: EventTarget | null, make: boolean): Pressed | null {
 }
 
 /** Where a ripple starts in its layer and how big it grows. */
-export function rippleGeometry(
+function rippleGeometry(
   layer: HTMLElement,
   point: Point | null,
   centre: boolean,
@@ -190,11 +191,12 @@ const STOPS = [
   'blur',
 ];
 
-let installed: (() => void) | null = null;
+let installed = false;
 
-/** Starts drawing the buttons' ripples in `doc`; once, however often it is called. */
-export function installTouchRipples(doc: Document = document): () => void {
-  if (installed) return installed;
+/** Starts drawing the buttons' ripples; once, however often it is called. */
+export function installTouchRipples(): void {
+  if (installed) return;
+  installed = true;
   const onStart = (event: Event) => {
     const found = pressed(event.target, true);
     if (found) start(found, event as MouseEvent | TouchEvent);
@@ -208,12 +210,6 @@ export function installTouchRipples(doc: Document = document): () => void {
   // Capture: every press is seen, also one whose handler stops the event, and the events that
   // do not bubble (leaving the button, losing focus).
   const options = { capture: true, passive: true };
-  for (const type of STARTS) doc.addEventListener(type, onStart, options);
-  for (const type of STOPS) doc.addEventListener(type, onStop, options);
-  installed = () => {
-    for (const type of STARTS) doc.removeEventListener(type, onStart, options);
-    for (const type of STOPS) doc.removeEventListener(type, onStop, options);
-    installed = null;
-  };
-  return installed;
+  for (const type of STARTS) document.addEventListener(type, onStart, options);
+  for (const type of STOPS) document.addEventListener(type, onStop, options);
 }

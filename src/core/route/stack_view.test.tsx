@@ -134,3 +134,53 @@ describe('StackView', () => {
     }
   });
 });
+
+describe('StackView, while the browser handles a tap', () => {
+  /** A tap as the browser dispatches it: scripts cannot make trusted events. */
+  const tap = () =>
+    Object.create(MouseEvent.prototype, {
+      isTrusted: { value: true },
+      type: { value: 'click' },
+    }) as Event;
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the pages the tap opened in the next task, once, and drops taps on the page leaving', async () => {
+    const opened: string[] = [];
+    function Opener(): ReactElement {
+      return (
+        <button
+          onClick={() => {
+            opened.push('tap');
+            void AppRouterHelper.push(<Form label="second" />);
+          }}
+        >
+          باز کن
+        </button>
+      );
+    }
+    AppRouterHelper.resetForTests(<Opener />);
+    render(<StackView />);
+    const button = screen.getByRole('button', { name: 'باز کن' });
+
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(tap());
+    act(() => {
+      button.click();
+      void AppRouterHelper.push(<Form label="third" />);
+    });
+    event.mockRestore();
+    expect(opened).toEqual(['tap']);
+    expect(screen.queryByLabelText('second')).toBeNull();
+    // A second tap before the draw reaches nothing.
+    fireEvent.click(button);
+    expect(opened).toEqual(['tap']);
+
+    expect(await screen.findByLabelText('third')).toBeInTheDocument();
+    expect(screen.getByLabelText('second', { selector: 'input' })).toBeInTheDocument();
+    expect(mounts).toBe(2);
+    expect(AppRouterHelper.navigator.countedRoutes()).toHaveLength(3);
+    act(() => AppRouterHelper.navigator.popCount(2));
+    fireEvent.click(button);
+    expect(opened).toEqual(['tap', 'tap']);
+  });
+});

@@ -12,6 +12,7 @@ import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
 import { usePreloadedScreens } from '../../../core/route/screen_names';
+import { afterInputPaint } from '../../../core/utils/after_input_paint';
 
 /** The bar overlaps the pages' lower edge by this much. */
 const BAR_OVERLAP = 4;
@@ -47,6 +48,8 @@ export function MainPage(): ReactElement {
   // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
   const [tapped, setTapped] = useState(0);
   const [current, setCurrent] = useState(0);
+  // The page showing: after a tap it follows the bar once the bar has been drawn.
+  const [page, setPage] = useState(0);
   // Made once with the page.
   const [pages] = useState(() => [
     mainTabContents.home(),
@@ -58,7 +61,14 @@ export function MainPage(): ReactElement {
   const onTap = (i: number) => {
     setTapped(i);
     setCurrent(i);
+    // The bar answers the tap first; the page it opens is drawn in the frames after.
+    afterInputPaint(() => setPage(i));
     refresh(visitsProvider, store);
+  };
+
+  const onSwipe = (i: number) => {
+    setCurrent(i);
+    setPage(i);
   };
 
   return (
@@ -74,7 +84,7 @@ export function MainPage(): ReactElement {
           bottom: `calc(${TAB_BAR_HEIGHT - BAR_OVERLAP}px + env(safe-area-inset-bottom))`,
         }}
       >
-        <SwipePages index={current} pages={pages} onSwipe={setCurrent} />
+        <SwipePages index={page} pages={pages} onSwipe={onSwipe} />
       </div>
       <MainTabBar tabs={TABS} current={current} tapped={tapped} onTap={onTap} />
     </div>

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai/react';
 import { appStore, refresh, refreshableAtom, resetAppStore } from '../provider/app_store';
-import { AsyncValueWidget, useAsyncValue, type AsyncValue } from './async_value_widget';
+import {
+  AsyncValueWidget,
+  useAsyncValue,
+  usePreloadedValues,
+  type AsyncValue,
+} from './async_value_widget';
 
 const views = {
   loading: () => <p>loading</p>,
@@ -117,4 +122,41 @@ describe('AsyncValueWidget over a refreshable data atom', () => {
       env.IS_REACT_ACT_ENVIRONMENT = previous;
     }
   });
+
+  it.each([
+    ['its data', (l: (typeof loads)[0]) => l.resolve(['a']), 'data: ["a"]'],
+    ['its failure', (l: (typeof loads)[0]) => l.reject(new Error('offline')), 'error: offline'],
+  ])(
+    'a screen opened after its data was preloaded shows %s in its first render',
+    async (_, end, shown) => {
+      function Preloader() {
+        usePreloadedValues(PRELOADED);
+        return null;
+      }
+      const PRELOADED = [list];
+      render(
+        <Provider store={appStore()}>
+          <Preloader />
+        </Provider>,
+      );
+      await vi.waitFor(() => expect(loads).toHaveLength(1));
+      await settle(() => end(loads[0]));
+
+      const firstViews: string[] = [];
+      function Opened() {
+        const value = useAsyncValue(list);
+        if (firstViews.length === 0) firstViews.push(value.state);
+        return <AsyncValueWidget value={value} {...withEmpty} />;
+      }
+      render(
+        <Provider store={appStore()}>
+          <Opened />
+        </Provider>,
+      );
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(firstViews).toEqual([shown.startsWith('data') ? 'hasData' : 'hasError']);
+      // Loaded once: opening the screen asked for nothing more.
+      expect(loads).toHaveLength(1);
+    },
+  );
 });

@@ -6,7 +6,8 @@
 import { atom, type Atom } from 'jotai';
 import { useStore } from 'jotai/react';
 import { unwrap } from 'jotai/utils';
-import { Fragment, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { runWhenIdle } from '../utils/when_idle';
 
 export type AsyncValue<T> =
   | { readonly state: 'loading' }
@@ -61,6 +62,19 @@ export function useAsyncValue<T>(anAtom: Atom<T>): AsyncValue<Awaited<T>> {
   const subscribe = useCallback((changed: () => void) => store.sub(view, changed), [store, view]);
   const read = useCallback(() => store.get(view), [store, view]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Starts loading `atoms` in idle moments, one after the other, so that a screen reading one of
+ * them later opens with its data (or its failure) at once. An atom loads once, as on its first
+ * read: it loads again only when refreshed.
+ */
+export function usePreloadedValues(atoms: readonly Atom<unknown>[]): void {
+  const store = useStore();
+  useEffect(
+    () => runWhenIdle(atoms.map((a) => () => void store.get(asyncValueAtom(a)))),
+    [store, atoms],
+  );
 }
 
 export interface AsyncValueWidgetProps<T> {

@@ -12,6 +12,8 @@ import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
 import { usePreloadedScreens } from '../../../core/route/screen_names';
+import { usePreloadedValues } from '../../../core/widgets/async_value_widget';
+import { profileDataProvider } from '../../profile/provider/profile_provider';
 import { afterInputPaint } from '../../../core/utils/after_input_paint';
 
 /** The bar overlaps the pages' lower edge by this much. */
@@ -42,9 +44,13 @@ const NEXT_SCREENS = [
   'TicketsList',
 ] as const;
 
+/** What the profile tab shows: loaded while the app is idle, so the tab opens with it. */
+const NEXT_DATA = [profileDataProvider];
+
 export function MainPage(): ReactElement {
   const store = useStore();
   usePreloadedScreens(NEXT_SCREENS);
+  usePreloadedValues(NEXT_DATA);
   // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
   const [tapped, setTapped] = useState(0);
   const [current, setCurrent] = useState(0);

@@ -1,5 +1,4 @@
 /** The app bar of a pushed page: a back button that pops it and the title, at the start. */
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
@@ -13,7 +12,7 @@ export function BackButton() {
     <ButtonBase
       aria-label="بازگشت"
       onClick={() => void AppRouterHelper.pop()}
-      sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+      style={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
     >
       <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
     </ButtonBase>
@@ -23,20 +22,20 @@ export function BackButton() {
 /** The row of an app bar, 56 high: its parts side by side, 8 apart. */
 export function AppBarRow({ background, children }: { background?: string; children: ReactNode }) {
   return (
-    <Box
-      component="header"
-      sx={{
+    <header
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 8,
         height: 56,
-        px: '8px',
+        paddingLeft: 8,
+        paddingRight: 8,
         flex: 'none',
-        bgcolor: background,
+        backgroundColor: background,
       }}
     >
       {children}
-    </Box>
+    </header>
   );
 }
 
@@ -55,9 +54,7 @@ export function BackAppBar({
   return (
     <AppBarRow background={background}>
       <BackButton />
-      <Box component="h1" sx={{ ...titleStyle, m: 0 }}>
-        {title}
-      </Box>
+      <h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>
     </AppBarRow>
   );
 }

@@ -1,5 +1,4 @@
 /** The account's patients: one row per patient with its menu, and the button that adds one. */
-import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -20,25 +19,36 @@ export function PatientPage() {
   const patients = useAsyncValue(patientsDataProvider);
   const text = AppTypographyHelper.primary;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        bgcolor: AppThemesHelper.colors.background,
+        backgroundColor: AppThemesHelper.colors.background,
       }}
     >
       <BackAppBar title="لیست بیماران زیر مجموعه" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '16px' }}>
-        <Box component="h2" sx={{ ...text.bold16, mt: '8px', mb: '4px' }}>
-          بیماران زیر مجموعه من
-        </Box>
-        <Box
-          component="p"
-          sx={{ ...text.regular14, color: AppThemesHelper.colors.labelGrey, mt: 0, mb: '16px' }}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingLeft: 16,
+          paddingRight: 16,
+          paddingBottom: 16,
+        }}
+      >
+        <h2 style={{ ...text.bold16, marginTop: 8, marginBottom: 4 }}>بیماران زیر مجموعه من</h2>
+        <p
+          style={{
+            ...text.regular14,
+            color: AppThemesHelper.colors.labelGrey,
+            marginTop: 0,
+            marginBottom: 16,
+          }}
         >
           شما میتوانید با انتخاب بیمار به صورت پیش فرض نوبت را برای او بگیرید
-        </Box>
+        </p>
         <LoadedValueView
           value={patients}
           onRetry={() => refresh(patientsDataProvider)}
@@ -60,12 +70,12 @@ export function PatientPage() {
             ))
           }
         />
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={{
           flex: 'none',
-          p: '16px',
-          bgcolor: AppThemesHelper.colors.white,
+          padding: 16,
+          backgroundColor: AppThemesHelper.colors.white,
           borderRadius: '12px 12px 0 0',
           boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
         }}
@@ -78,7 +88,7 @@ export function PatientPage() {
           onPressed={() => void AppRouterHelper.showBottomSheet(<AddPatient />, SHEET)}
           child="افزودن بیمار جدید"
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 /** The profile tab: the signed-in user's header and the account's five entries. */
-import Box from '@mui/material/Box';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
@@ -17,18 +16,20 @@ const ICONS = 'assets/images/home/';
 export function ProfilePage() {
   const profile = useAsyncValue(profileDataProvider);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: AppThemesHelper.colors.white }}>
+    <div
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: AppThemesHelper.colors.white }}
+    >
       <LoadedValueView
         value={profile}
         onRetry={() => refresh(profileDataProvider)}
         data={(data) => (
-          <Box
-            sx={{
+          <div
+            style={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
-              gap: '10px',
-              pb: '16px',
+              gap: 10,
+              paddingBottom: 16,
             }}
           >
             <ProfileInfo profile={data} />
@@ -58,10 +59,10 @@ export function ProfilePage() {
               isDanger
               onPressed={() => void AppRouterHelper.showDialog(<LogOutDialog />)}
             />
-          </Box>
+          </div>
         )}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
 /** One patient of the list: the name and national code as received, and the row's menu. */
-import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import type { PatientModel } from '../../../../model/patient/patient_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
@@ -15,29 +14,29 @@ export interface PatientRowProps {
 export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
   const text = AppTypographyHelper.primary;
   return (
-    <Box
+    <div
       data-testid="patient-row"
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        bgcolor: AppThemesHelper.colors.white,
-        borderRadius: '2px',
-        mb: '16px',
-        paddingInlineStart: '16px',
-        paddingInlineEnd: '4px',
-        py: '6px',
+        backgroundColor: AppThemesHelper.colors.white,
+        borderRadius: 2,
+        marginBottom: 16,
+        paddingInlineStart: 16,
+        paddingInlineEnd: 4,
+        paddingTop: 6,
+        paddingBottom: 6,
       }}
     >
       {/* Each text from the server in its own direction; a long one wraps, the menu stays. */}
-      <Box
-        component="span"
-        sx={{ ...text.medium14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0 }}
+      <span
+        style={{ ...text.medium14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0 }}
       >
         <bdi>{patient.first_name}</bdi> <bdi>{patient.last_name}</bdi>
         {'  '}
         <bdi>{withoutDirectionControls(patient.national_code)}</bdi>
-      </Box>
+      </span>
       <MoreMenu
         buttonSx={{ flexShrink: 0 }}
         entries={[
@@ -55,6 +54,6 @@ export function PatientRow({ patient, onDelete, onEdit }: PatientRowProps) {
           },
         ]}
       />
-    </Box>
+    </div>
   );
 }

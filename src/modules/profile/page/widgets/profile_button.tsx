@@ -1,5 +1,4 @@
 /** One entry of the profile page: an icon in a small tinted box, then the label. */
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { color } from '../../../../core/helpers/color';
@@ -21,37 +20,35 @@ export function ProfileButton({ title, icon, onPressed, isDanger = false }: Prof
   return (
     <ButtonBase
       onClick={onPressed}
-      sx={{
+      style={{
         width: '100%',
         justifyContent: 'flex-start',
-        bgcolor: AppThemesHelper.colors.white,
-        px: '16px',
-        py: '5px',
-        gap: '10px',
+        backgroundColor: AppThemesHelper.colors.white,
+        padding: '5px 16px',
+        gap: 10,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width: 32,
           height: 32,
-          p: '6px',
-          borderRadius: '8px',
-          bgcolor: box,
+          padding: 6,
+          borderRadius: 8,
+          backgroundColor: box,
           boxSizing: 'border-box',
         }}
       >
         <TintedIcon src={icon} tint={tint} size={20} />
-      </Box>
-      <Box
-        component="span"
-        sx={{
+      </div>
+      <span
+        style={{
           ...AppTypographyHelper.primary.medium14,
           color: AppThemesHelper.colors.darkGrey,
-          paddingInlineEnd: '15px',
+          paddingInlineEnd: 15,
         }}
       >
         {title}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

@@ -1,5 +1,4 @@
 /** The profile header: a teal band with the name and phone, and the picture overlapping its edge. */
-import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../../core/helpers/assets';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -14,42 +13,42 @@ const TEXT_CLEAR_OF_AVATAR = 142;
 /** The user's picture: 110 by 110, standing out of the band at the physical left edge. */
 function Avatar({ url }: { url: string | null }) {
   return (
-    <Box
+    <div
       data-testid="profile-avatar"
-      sx={{ position: 'absolute', left: '/* @noflip */ 16px', top: 105, width: 110, height: 110 }}
+      style={{ position: 'absolute', left: 16, top: 105, width: 110, height: 110 }}
     >
       <NetworkImage src={url} width={110} height={110} borderRadius={2} />
-    </Box>
+    </div>
   );
 }
 
 export function ProfileInfo({ profile }: { profile: ProfileModel }) {
   const text = AppTypographyHelper.primary;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: 215, flex: 'none' }}>
-      <Box
-        sx={{
+    <div style={{ position: 'relative', width: '100%', height: 215, flex: 'none' }}>
+      <div
+        style={{
           height: 200,
-          bgcolor: AppThemesHelper.colors.teal,
-          px: '16px',
-          pt: '16px',
+          backgroundColor: AppThemesHelper.colors.teal,
+          paddingLeft: 16,
+          paddingRight: 16,
+          paddingTop: 16,
           boxSizing: 'border-box',
         }}
       >
-        <Box
-          component="img"
+        <img
           src={assetUrl('assets/images/home/Group 22244.svg')}
           alt=""
-          sx={{ display: 'block', height: 40 }}
+          style={{ display: 'block', height: 40 }}
         />
         {/* Clear of the picture's column at the physical left: a long name takes two lines
             at most and is cut after them. Texts from the server keep their own direction. */}
-        <Box sx={{ marginLeft: `/* @noflip */ ${TEXT_CLEAR_OF_AVATAR}px`, minWidth: 0 }}>
-          <Box
-            sx={{
+        <div style={{ marginLeft: TEXT_CLEAR_OF_AVATAR, minWidth: 0 }}>
+          <div
+            style={{
               ...text.bold18,
               color: AppThemesHelper.colors.white,
-              mt: '8px',
+              marginTop: 8,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -58,28 +57,25 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
             }}
           >
             <bdi>{profile.full_name}</bdi>
-          </Box>
-          <Box
+          </div>
+          <div
             data-testid="profile-phone"
-            sx={{ ...text.regular14, color: AppThemesHelper.colors.white, overflowWrap: 'anywhere' }}
+            style={{
+              ...text.regular14,
+              color: AppThemesHelper.colors.white,
+              overflowWrap: 'anywhere',
+            }}
           >
             <bdi>{PersianNumber(withoutDirectionControls(profile.phone))}</bdi>
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        component="img"
+          </div>
+        </div>
+      </div>
+      <img
         src={assetUrl('assets/images/home/Group 22392.svg')}
         alt=""
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: '/* @noflip */ 0px',
-          height: 120,
-          pointerEvents: 'none',
-        }}
+        style={{ position: 'absolute', top: 0, left: 0, height: 120, pointerEvents: 'none' }}
       />
       <Avatar url={profile.avatar} />
-    </Box>
+    </div>
   );
 }

@@ -458,11 +458,36 @@ function tapProbe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tap.events.push([e.startTime, e.duration]);
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
-  /** Resolves with the time of the first frame in which `test` holds. */
-  window.__frameWhen = (test) =>
+  /**
+   * Resolves with the time of the first frame in which `test` holds. With `texts`, it asks for
+   * no frame until the page adds, removes or changes an element holding one of them: a frame
+   * loop of its own from the tap on would make the browser draw frames the app does not ask for,
+   * and the app's own work would wait behind them.
+   */
+  window.__frameWhen = (test, texts = null) =>
     new Promise((resolve) => {
       const check = () => (test() ? resolve(performance.now()) : requestAnimationFrame(check));
-      requestAnimationFrame(check);
+      if (!texts) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const holds = (node) => texts.some((t) => (node.textContent ?? '').includes(t));
+      const observer = new MutationObserver((records) => {
+        const touched = records.some((r) =>
+          r.type === 'childList'
+            ? [...r.addedNodes, ...r.removedNodes].some(holds)
+            : holds(r.target),
+        );
+        if (!touched) return;
+        observer.disconnect();
+        requestAnimationFrame(check);
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
     });
   window.__shows = (text) =>
     [...document.querySelectorAll('body *')].some((el) =>
@@ -478,15 +503,18 @@ function tapProbe() {
  * shows `awaited` (and no longer shows `gone`, when given). Felt: from the input event to that
  * frame; event: the longest event duration (what INP counts) from the input on.
  */
-async function measureInteraction(page, act, awaited, gone = null) {
+async function measureInteraction(page, act, awaited, gone = null, watchPage = true) {
   await page.evaluate(() => {
     window.__tap.start = 0;
     window.__tap.events = [];
   });
   const shown = page.evaluate(
-    ([text, goneText]) =>
-      window.__frameWhen(() => window.__shows(text) && (!goneText || !window.__shows(goneText))),
-    [awaited, gone],
+    ([text, goneText, watch]) =>
+      window.__frameWhen(
+        () => window.__shows(text) && (!goneText || !window.__shows(goneText)),
+        watch ? [text, goneText].filter(Boolean) : null,
+      ),
+    [awaited, gone, watchPage],
   );
   await act();
   const end = await Promise.race([
@@ -503,6 +531,17 @@ async function measureInteraction(page, act, awaited, gone = null) {
   }, end);
 }
 
+/**
+ * A tap at the middle of `target`, found before the tap: the locator's own tap would run the
+ * driver's checks in the page (scrolling, a listener that checks what the finger hits) inside
+ * the very events being measured.
+ */
+async function tapOn(page, target) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The four taps of a signed-in patient, on the app served with the demo API. */
 async function measureTaps(browser, url) {
   const { context, page, throttle } = await newPhoneContext(browser, false);
@@ -515,9 +554,13 @@ async function measureTaps(browser, url) {
     await page.waitForTimeout(500);
     await throttle(CPU_THROTTLE);
     await phone.focus();
-    const keystroke = await measureInteraction(page, () => page.keyboard.type('0'), '0').catch(() =>
-      measureInteraction(page, () => page.keyboard.type('9'), '09'),
-    );
+    const keystroke = await measureInteraction(
+      page,
+      () => page.keyboard.type('0'),
+      '0',
+      null,
+      false,
+    ).catch(() => measureInteraction(page, () => page.keyboard.type('9'), '09', null, false));
     await throttle(1);
     await phone.fill(DEMO_PHONE);
     await page.getByPlaceholder('رمز عبور خود را وارد کنید').fill(DEMO_PASSWORD);
@@ -526,17 +569,21 @@ async function measureTaps(browser, url) {
     await profileTab.waitFor();
     await page.waitForTimeout(1500);
     await throttle(CPU_THROTTLE);
-    const tab = await measureInteraction(page, () => profileTab.tap(), 'بیماران زیر مجموعه من');
+    const tab = await measureInteraction(
+      page,
+      () => tapOn(page, profileTab),
+      'بیماران زیر مجموعه من',
+    );
     await page.waitForTimeout(1000);
     const push = await measureInteraction(
       page,
-      () => page.getByText('بیماران زیر مجموعه من', { exact: true }).tap(),
+      () => tapOn(page, page.getByText('بیماران زیر مجموعه من', { exact: true })),
       'لیست بیماران زیر مجموعه',
     );
     await page.waitForTimeout(1000);
     const back = await measureInteraction(
       page,
-      () => page.getByRole('button', { name: 'بازگشت' }).last().tap(),
+      () => tapOn(page, page.getByRole('button', { name: 'بازگشت' }).last()),
       'بیماران زیر مجموعه من',
       'لیست بیماران زیر مجموعه',
     );

@@ -87,13 +87,14 @@ describe('password sign-in', () => {
     );
     await screenshot(page, 'auth-signed-in');
 
-    // Later requests carry the new token.
-    const signedInAt = requests.list.length;
+    // Later requests carry the new token: the profile's (loaded while the app is idle, or as
+    // the tab opens) and every one from the tab on.
+    const tabAt = requests.list.length;
     await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
-    await requests.waitFor('GET', '/profile/details', 1);
-    const later = requests.list.slice(signedInAt);
-    expect(later.length).toBeGreaterThan(0);
-    for (const r of later) expect((await r.allHeaders()).authorization).toBe(`Bearer ${token}`);
+    const profile = await requests.waitFor('GET', '/profile/details', 1);
+    await visible(page.getByText('سارا محمدی')).waitFor();
+    for (const r of new Set([profile, ...requests.list.slice(tabAt)]))
+      expect((await r.allHeaders()).authorization).toBe(`Bearer ${token}`);
 
     // The back action does not lead back to the sign-in page.
     await page.goBack().catch(() => {});

@@ -357,6 +357,8 @@ describe('reloading the lists', () => {
     await retry.waitFor();
     expect(await archivedCards(page).count()).toBe(0);
     await look(page, 'archive-failed');
+    // The main page loads the profile while the app is idle: only the retry's request after it.
+    await requests.waitFor('GET', '/profile/details', 1);
     const before = requests.list.length;
     await retry.click();
     await archivedCards(page).first().waitFor();

@@ -7,7 +7,6 @@
 import {
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -23,7 +22,6 @@ import { RouteErrorBoundary } from './route_error_boundary';
 import { Themed, isPlain } from './themed';
 import '../../styles/stack.css';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
-import { handlingUserInput, inNextTask } from '../utils/after_input_paint';
 
 /** How long a message bar takes to slide out. */
 export const TOAST_EXIT_MS = 1000;
@@ -186,75 +184,9 @@ function keyOrder(a: AppRoute, b: AppRoute): number {
   );
 }
 
-function swallow(event: Event) {
-  event.preventDefault();
-  event.stopPropagation();
-}
-
-/**
- * The stack as drawn. It follows the navigator at once, except while the browser handles a tap
- * or a key press: the change is then drawn right after the frame that shows the press, so the
- * finger is answered before the new page renders.
- */
-class DrawnStack {
-  private drawn: readonly AppRoute[];
-  private waiting = false;
-  private readonly listeners = new Set<() => void>();
-  private unsubscribe: (() => void) | null = null;
-
-  constructor(private readonly store: NavigatorStore) {
-    this.drawn = store.getRoutes();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    this.unsubscribe ??= this.store.subscribe(this.changed);
-    // A change between the first render and now.
-    if (!this.waiting) this.publish();
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size > 0) return;
-      this.unsubscribe?.();
-      this.unsubscribe = null;
-    };
-  };
-
-  readonly get = (): readonly AppRoute[] => {
-    if (!this.unsubscribe) this.drawn = this.store.getRoutes();
-    return this.drawn;
-  };
-
-  private readonly changed = () => {
-    if (!handlingUserInput()) {
-      this.publish();
-      return;
-    }
-    if (this.waiting) return;
-    this.waiting = true;
-    // Until then the screen still shows the stack before the change: a second tap or key press
-    // on it would act on a page that is already leaving.
-    document.addEventListener('click', swallow, true);
-    document.addEventListener('keydown', swallow, true);
-    inNextTask(() => {
-      document.removeEventListener('click', swallow, true);
-      document.removeEventListener('keydown', swallow, true);
-      this.waiting = false;
-      this.publish();
-    });
-  };
-
-  private publish() {
-    const next = this.store.getRoutes();
-    if (next === this.drawn) return;
-    this.drawn = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export function StackView({ navigator }: { navigator?: NavigatorStore }): ReactElement {
   const store = navigator ?? AppRouterHelper.navigator;
-  const drawn = useMemo(() => new DrawnStack(store), [store]);
-  const routes = useSyncExternalStore(drawn.subscribe, drawn.get, drawn.get);
+  const routes = useSyncExternalStore(store.subscribe, store.getRoutes, store.getRoutes);
   const counted = routes.filter((r) => r.kind !== 'toast');
   const toasts = useToastList(routes);
   const leaving = useLeavingToasts(toasts);

@@ -82,6 +82,23 @@ describe('MainPage', () => {
     if (last !== 'پروفایل') expect(iconTint(last)).toBe(TEAL);
   });
 
+  it("marks a tapped tab at once and draws its page after the tap's frame", async () => {
+    await showMainPage();
+    // A tap as the browser dispatches it: scripts cannot make trusted events.
+    const tap = Object.create(MouseEvent.prototype, {
+      isTrusted: { value: true },
+      type: { value: 'click' },
+      timeStamp: { value: performance.now() },
+    }) as Event;
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(tap);
+    fireEvent.click(tab('خدمات'));
+    event.mockRestore();
+    expect(tab('خدمات')).toHaveAttribute('aria-selected', 'true');
+    expect(labelColour('خدمات')).toBe(rgb(TEAL));
+    expect(screen.queryByText('services')).toBeNull();
+    expect(await screen.findByText('services')).toBeInTheDocument();
+  });
+
   it('moves to the next tab on a swipe, leaving the icon tints and the visits alone', async () => {
     await showMainPage();
     swipe(120);

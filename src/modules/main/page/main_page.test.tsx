@@ -4,6 +4,7 @@ import { color } from '../../../core/helpers/color';
 import { appStore } from '../../../core/provider/app_store';
 import { freshDevice } from '../../../test/device';
 import { renderWithStore } from '../../../test/stack';
+import { userInput } from '../../../test/user_input';
 
 const TEAL = color(0xff239e9e);
 const GREY = color(0xffaaadb7);
@@ -84,13 +85,7 @@ describe('MainPage', () => {
 
   it("marks a tapped tab at once and draws its page after the tap's frame", async () => {
     await showMainPage();
-    // A tap as the browser dispatches it: scripts cannot make trusted events.
-    const tap = Object.create(MouseEvent.prototype, {
-      isTrusted: { value: true },
-      type: { value: 'click' },
-      timeStamp: { value: performance.now() },
-    }) as Event;
-    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(tap);
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
     fireEvent.click(tab('خدمات'));
     event.mockRestore();
     expect(tab('خدمات')).toHaveAttribute('aria-selected', 'true');

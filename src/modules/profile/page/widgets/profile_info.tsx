@@ -70,6 +70,7 @@ export function ProfileInfo({ profile }: { profile: ProfileModel }) {
           </div>
         </div>
       </div>
+      {/* The rings stand at the physical left (inline styles are never flipped). */}
       <img
         src={assetUrl('assets/images/home/Group 22392.svg')}
         alt=""

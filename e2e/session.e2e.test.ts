@@ -85,7 +85,8 @@ describe('a refused token', () => {
   it('ends the session with the server message and stays ended after a restart', async () => {
     app = await openApp({ token: 'demo-token-dead', user: userJson(db.users[0]) });
     const { page, requests } = app;
-    await profileTab(page).click();
+    // The main page fetches the profile on its own once it is idle, so the refusal
+    // comes without a tap; a tap on the profile tab here would race it.
     await field(page, PHONE_HINT).waitFor();
     await toast(page, REFUSED).waitFor();
     expect(requests.last('GET', '/profile/details')!.headers.authorization).toBe(

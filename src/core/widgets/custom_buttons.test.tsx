@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeLayer } from '../route/theme_layer';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
 
@@ -32,6 +33,25 @@ describe('the shared buttons', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an elevated button ripples where it is pressed, as the library buttons do', () => {
+    render(
+      <ThemeLayer>
+        <CustomElevatedButton
+          height={55}
+          onPressed={() => {}}
+          backgroundColor={0xff05396b}
+          borderColor={0}
+          shadowColor={0}
+          child="افزودن بیمار جدید"
+        />
+      </ThemeLayer>,
+    );
+    const button = screen.getByRole('button', { name: 'افزودن بیمار جدید' });
+    fireEvent.mouseDown(button, { clientX: 30, clientY: 30 });
+    expect(button.querySelectorAll('.MuiTouchRipple-ripple')).toHaveLength(1);
+    fireEvent.mouseUp(button);
   });
 
   it('an outlined button is 55 high whatever its parent offers', () => {

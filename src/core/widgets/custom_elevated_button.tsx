@@ -1,53 +1,31 @@
 /**
  * The filled button of every screen: the fill shows in every state, also while disabled
  * (no `onPressed`).
+ *
+ * It is the library's bare button with the static styles of `PlainElevatedButton`, not its
+ * filled button with per-screen styles: every filled button then shares one class, which the
+ * page has made once, and a screen that shows one makes no styles of its own.
  */
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { cssColor } from '../helpers/color_value';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { elevatedButtonFrame, type CustomElevatedButtonProps } from './plain_elevated_button';
 
 export type { CustomElevatedButtonProps };
 
-export function CustomElevatedButton({
-  height,
-  width,
-  onPressed,
-  backgroundColor,
-  borderColor,
-  shadowColor,
-  child,
-}: CustomElevatedButtonProps): ReactElement {
-  const fill = cssColor(backgroundColor);
+export function CustomElevatedButton(props: CustomElevatedButtonProps): ReactElement {
+  const { onPressed, backgroundColor, borderColor, child } = props;
   return (
-    <div style={elevatedButtonFrame({ height, width, shadowColor })}>
-      <Button
-        variant="contained"
-        disableElevation
+    <div style={elevatedButtonFrame(props)}>
+      <ButtonBase
+        focusRipple
+        className="elevated-button"
         disabled={!onPressed}
         onClick={onPressed}
-        sx={{
-          width: '100%',
-          height: '100%',
-          minWidth: 0,
-          padding: 0,
-          borderRadius: '2px',
-          border: `1px solid ${cssColor(borderColor)}`,
-          ...AppTypographyHelper.primary.medium16Dense,
-          color: AppThemesHelper.colors.white,
-          backgroundColor: fill,
-          '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': {
-            backgroundColor: fill,
-            color: AppThemesHelper.colors.white,
-            boxShadow: 'none',
-          },
-          '& .MuiTouchRipple-child': { backgroundColor: AppThemesHelper.colors.teal },
-        }}
+        style={{ backgroundColor: cssColor(backgroundColor), borderColor: cssColor(borderColor) }}
       >
         {child}
-      </Button>
+      </ButtonBase>
     </div>
   );
 }

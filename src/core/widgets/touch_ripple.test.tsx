@@ -90,13 +90,23 @@ describe('the buttons’ press ripple', () => {
     expect(ripples(button).filter((r) => !leaving(r))).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(RIPPLE_DURATION_MS));
 
-    // A tap shorter than the delay: shown on release, fading from the next moment.
+    // A tap shorter than the delay: nothing drawn or measured before what the tap does, the
+    // ripple shown with the next frame and fading from the moment after.
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    measured.mockClear();
     fireEvent.touchStart(button, touch);
     fireEvent.touchEnd(button);
+    fireEvent.mouseDown(button, { clientX: 30, clientY: 30 });
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(ripples(button)).toHaveLength(0);
+    expect(measured).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersToNextFrame());
     const [tapped] = ripples(button);
     expect(leaving(tapped)).toBe(false);
-    act(() => void vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(1));
     expect(leaving(tapped)).toBe(true);
+    expect(ripples(button)).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(RIPPLE_DURATION_MS));
 
     // The finger moves off at once (a scroll): no ripple at all.

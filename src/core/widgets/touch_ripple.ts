@@ -37,41 +37,26 @@ interface Ripple {
   leaving: boolean;
 }
 
-/** One button's ripples. */
-interface LayerState {
-  ripples: Ripple[];
-  /** The mouse-down that follows a touch is the same press: it starts no second ripple. */
-  ignoreMouseDown: boolean;
-  /** A touch ripple waiting out its delay. */
-  pending: (() => void) | null;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 interface Point {
   clientX: number;
   clientY: number;
 }
 
-const states = new WeakMap<Element, LayerState>();
+/** Each ripple layer's ripples. */
+const layers = new WeakMap<Element, Ripple[]>();
 
-function stateOf(layer: Element): LayerState {
-  let state = states.get(layer);
-  if (!state) {
-    state = { ripples: [], ignoreMouseDown: false, pending: null, timer: null };
-    states.set(layer, state);
-  }
-  return state;
-}
+/** Buttons touched whose mouse-down, which follows a touch as the same press, draws nothing. */
+const touched = new WeakSet<HTMLElement>();
 
-interface Pressed {
-  button: HTMLElement;
-  layer: HTMLElement;
-  centre: boolean;
-}
+/** A touch's ripple waiting out its delay, by button. */
+const waiting = new WeakMap<
+  HTMLElement,
+  { point: Point | null; timer: ReturnType<typeof setTimeout> }
+>();
 
 /** The ripple layer of `button`: the library's when it has drawn one, otherwise one of ours. */
 function layerOf(button: HTMLElement): HTMLElement {
-  const own = button.querySelector<HTMLElement>(':scope > .MuiTouchRipple-root');
+  const own = ownLayer(button);
   if (own) return own;
   const layer = document.createElement('span');
   layer.className = 'MuiTouchRipple-root touch-ripple-layer';
@@ -79,18 +64,26 @@ function layerOf(button: HTMLElement): HTMLElement {
   return layer;
 }
 
-/** The button an event happened in, if it ripples. */
-function pressed(target: EventTarget | null, make: boolean): Pressed | null {
-  if (!(target instanceof Element)) return null;
-  const button = target.closest<HTMLElement>('.MuiButtonBase-root');
-  if (!button || button.classList.contains('Mui-disabled')) return null;
-  if (!make) {
-    const layer = button.querySelector<HTMLElement>(':scope > .MuiTouchRipple-root');
-    return layer && states.has(layer) ? { button, layer, centre: false } : null;
-  }
+function ownLayer(button: HTMLElement): HTMLElement | null {
+  return button.querySelector<HTMLElement>(':scope > .MuiTouchRipple-root');
+}
+
+/** The button an event happened in. */
+function buttonAt(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>('.MuiButtonBase-root') : null;
+}
+
+/**
+ * Draws a press's ripple in `button`, if it ripples. Its styles are read only here, so a touch
+ * reads nothing before its ripple is due.
+ */
+function draw(button: HTMLElement, point: Point | null): void {
+  if (!button.isConnected || button.classList.contains('Mui-disabled')) return;
   const mark = getComputedStyle(button).getPropertyValue(RIPPLE_MARK).trim() as RippleMark | '';
-  if (mark !== 'point' && mark !== 'centre') return null;
-  return { button, layer: layerOf(button), centre: mark === 'centre' };
+  if (mark !== 'point' && mark !== 'centre') return;
+  const layer = layerOf(button);
+  const { x, y, size } = rippleGeometry(layer, point, mark === 'centre');
+  add(layer, x, y, size);
 }
 
 /** Where a ripple starts in its layer and how big it grows. */
@@ -113,7 +106,7 @@ function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
-function add(layer: HTMLElement, state: LayerState, x: number, y: number, size: number): void {
+function add(layer: HTMLElement, x: number, y: number, size: number): void {
   const element = document.createElement('span');
   element.className = 'MuiTouchRipple-ripple MuiTouchRipple-rippleVisible touch-ripple';
   element.style.width = `${size}px`;
@@ -124,57 +117,58 @@ function add(layer: HTMLElement, state: LayerState, x: number, y: number, size: 
   child.className = 'MuiTouchRipple-child';
   element.append(child);
   layer.append(element);
-  state.ripples.push({ element, child, leaving: false });
+  let ripples = layers.get(layer);
+  if (!ripples) layers.set(layer, (ripples = []));
+  ripples.push({ element, child, leaving: false });
 }
 
-function start(found: Pressed, event: MouseEvent | TouchEvent) {
-  const { layer, centre } = found;
-  const state = stateOf(layer);
-  if (event.type === 'mousedown' && state.ignoreMouseDown) {
-    state.ignoreMouseDown = false;
+function start(button: HTMLElement, event: MouseEvent | TouchEvent): void {
+  if (!('touches' in event)) {
+    if (touched.delete(button)) return;
+    draw(button, event);
     return;
   }
-  const touch = 'touches' in event;
-  if (touch) state.ignoreMouseDown = true;
-  const point = touch ? (event.touches[0] ?? null) : event;
-  const { x, y, size } = rippleGeometry(layer, point, centre);
-  if (!touch) {
-    add(layer, state, x, y, size);
-    return;
-  }
+  touched.add(button);
   // A second finger on the same button waits with the first.
-  if (state.pending) return;
-  state.pending = () => add(layer, state, x, y, size);
-  state.timer = setTimeout(() => {
-    state.pending?.();
-    state.pending = null;
-    state.timer = null;
+  if (waiting.has(button)) return;
+  const touch = event.touches[0];
+  const point = touch ? { clientX: touch.clientX, clientY: touch.clientY } : null;
+  const timer = setTimeout(() => {
+    waiting.delete(button);
+    draw(button, point);
   }, TOUCH_RIPPLE_DELAY_MS);
+  waiting.set(button, { point, timer });
 }
 
-function stop(layer: HTMLElement, event: Event): void {
-  const state = states.get(layer);
-  if (!state) return;
-  if (state.timer !== null) clearTimeout(state.timer);
-  state.timer = null;
-  // A tap shorter than the delay still shows its ripple: now, released a moment later.
-  if (event.type === 'touchend' && state.pending) {
-    state.pending();
-    state.pending = null;
-    state.timer = setTimeout(() => {
-      state.timer = null;
-      stop(layer, event);
-    }, 0);
+function stop(button: HTMLElement, event: Event): void {
+  const press = waiting.get(button);
+  if (press) {
+    clearTimeout(press.timer);
+    waiting.delete(button);
+    // A tap shorter than the delay still shows its ripple: drawn with the frame that answers
+    // the tap, not before what the tap does, and released a moment later.
+    if (event.type === 'touchend') {
+      requestAnimationFrame(() => {
+        draw(button, press.point);
+        setTimeout(() => release(button), 0);
+      });
+    }
     return;
   }
-  state.pending = null;
-  const ripple = state.ripples.find((r) => !r.leaving);
-  if (!ripple) return;
+  release(button);
+}
+
+/** Lets the button's ripple fade out. */
+function release(button: HTMLElement): void {
+  const layer = ownLayer(button);
+  const ripples = layer && layers.get(layer);
+  const ripple = ripples?.find((r) => !r.leaving);
+  if (!ripples || !ripple) return;
   ripple.leaving = true;
   ripple.child.classList.add('MuiTouchRipple-childLeaving');
   setTimeout(() => {
     ripple.element.remove();
-    state.ripples.splice(state.ripples.indexOf(ripple), 1);
+    ripples.splice(ripples.indexOf(ripple), 1);
   }, RIPPLE_DURATION_MS);
 }
 
@@ -198,14 +192,14 @@ export function installTouchRipples(): void {
   if (installed) return;
   installed = true;
   const onStart = (event: Event) => {
-    const found = pressed(event.target, true);
-    if (found) start(found, event as MouseEvent | TouchEvent);
+    const button = buttonAt(event.target);
+    if (button) start(button, event as MouseEvent | TouchEvent);
   };
   const onStop = (event: Event) => {
-    const found = pressed(event.target, false);
-    if (!found) return;
-    if (OWN_TARGET.has(event.type) && event.target !== found.button) return;
-    stop(found.layer, event);
+    const button = buttonAt(event.target);
+    if (!button) return;
+    if (OWN_TARGET.has(event.type) && event.target !== button) return;
+    stop(button, event);
   };
   // Capture: every press is seen, also one whose handler stops the event, and the events that
   // do not bubble (leaving the button, losing focus).

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeLayer } from '../route/theme_layer';
 import { installTouchRipples, RIPPLE_DURATION_MS, TOUCH_RIPPLE_DELAY_MS } from './touch_ripple';
 
-/** Every button's ripple layer is 100 × 40 at (10, 20). */
+/** Every element, buttons and their ripple layers, is 100 × 40 at (10, 20). */
 function layOutLayers() {
   const rect = { x: 10, y: 20, left: 10, top: 20, width: 100, height: 40, right: 110, bottom: 60 };
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (

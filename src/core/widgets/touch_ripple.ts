@@ -81,28 +81,35 @@ function draw(button: HTMLElement, point: Point | null): void {
   if (!button.isConnected || button.classList.contains('Mui-disabled')) return;
   const mark = getComputedStyle(button).getPropertyValue(RIPPLE_MARK).trim() as RippleMark | '';
   if (mark !== 'point' && mark !== 'centre') return;
-  const layer = layerOf(button);
-  const { x, y, size } = rippleGeometry(layer, point, mark === 'centre');
-  add(layer, x, y, size);
+  const { x, y, size } = rippleGeometry(button, point, mark === 'centre');
+  add(layerOf(button), x, y, size);
 }
 
-/** Where a ripple starts in its layer and how big it grows. */
+/**
+ * Where a ripple starts in the button's ripple layer, which fills the button inside its border,
+ * and how big it grows. Read from the button before anything is added to it, so that the read
+ * finds the layout the frame has already worked out.
+ */
 function rippleGeometry(
-  layer: HTMLElement,
+  button: HTMLElement,
   point: Point | null,
   centre: boolean,
 ): { x: number; y: number; size: number } {
-  const rect = layer.getBoundingClientRect();
+  const rect = button.getBoundingClientRect();
+  const left = rect.left + button.clientLeft;
+  const top = rect.top + button.clientTop;
+  const width = button.clientWidth;
+  const height = button.clientHeight;
   const atCentre = centre || !point || (point.clientX === 0 && point.clientY === 0);
-  const x = Math.round(atCentre ? rect.width / 2 : point.clientX - rect.left);
-  const y = Math.round(atCentre ? rect.height / 2 : point.clientY - rect.top);
+  const x = Math.round(atCentre ? width / 2 : point.clientX - left);
+  const y = Math.round(atCentre ? height / 2 : point.clientY - top);
   if (centre) {
-    const size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+    const size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
     return { x, y, size: size % 2 === 0 ? size + 1 : size };
   }
   // Big enough to cover the layer from the point pressed.
-  const sizeX = Math.max(Math.abs(layer.clientWidth - x), x) * 2 + 2;
-  const sizeY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
+  const sizeX = Math.max(Math.abs(width - x), x) * 2 + 2;
+  const sizeY = Math.max(Math.abs(height - y), y) * 2 + 2;
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 

@@ -3,6 +3,7 @@ import { createApiClient } from './api_client';
 import { ApiInterceptor } from './interceptors/api_interceptor';
 import { CacheInterceptor, CacheOptions, CacheStore } from './interceptors/cache_interceptor';
 import { ServerConnection } from './server_connection';
+import { userInput } from '../../../test/user_input';
 
 /** A connection whose client answers `{}` itself and keeps the config each request reached it with. */
 function connection(token = 'tok') {
@@ -42,6 +43,19 @@ describe('ServerConnection', () => {
       expect(sent[0].extra).not.toHaveProperty('requiresAuthToken');
     },
   );
+
+  it('sends a request asked for by a tap only after the tap, and any other one at once', async () => {
+    const { conn, sent } = connection();
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
+    const tapped = conn.get('/tapped', null, { extra: { requiresAuthToken: false } });
+    event.mockReturnValue(undefined);
+    const other = conn.get('/other', null, { extra: { requiresAuthToken: false } });
+    // Microtasks run before the browser paints the tap: the tapped request must wait past them.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(sent.map((c) => c.url)).toEqual(['/other']);
+    await Promise.all([tapped, other]);
+    expect(sent.map((c) => c.url)).toEqual(['/other', '/tapped']);
+  });
 
   it('adds the cache settings to a GET only', async () => {
     const { conn, sent } = connection();

@@ -15,6 +15,7 @@ export interface RequestOptions {
 }
 
 import { ERR_UNEXPECTED_BODY } from './connection_manager';
+import { afterInputPaint, handlingUserInput } from '../../utils/after_input_paint';
 
 export { ERR_UNEXPECTED_BODY };
 
@@ -74,6 +75,9 @@ export class ServerConnection {
     data: unknown;
     extra: RequestExtra;
   }): Promise<ResponseModel<T>> {
+    // A request asked for by a tap goes out once the tap's frame is painted: preparing and
+    // sending it takes a slow phone several milliseconds, which would hold that frame back.
+    if (handlingUserInput()) await new Promise<void>((go) => afterInputPaint(go));
     let response: AxiosResponse;
     try {
       response = await this.client.request(config);

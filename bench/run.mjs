@@ -1,4 +1,4 @@
-/* global HTMLInputElement, process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
+/* global XPathResult, process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
 /**
  * First-screen benchmark: builds the app and a bare React page with the same toolchain,
  * serves each build with a small static server, opens each several times in Chromium at a
@@ -489,13 +489,26 @@ function tapProbe() {
         characterData: true,
       });
     });
-  window.__shows = (text) =>
-    [...document.querySelectorAll('body *')].some((el) =>
-      (el.childElementCount === 0 && el.textContent.trim() === text) ||
-      (el instanceof HTMLInputElement && el.value === text)
-        ? el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-        : false,
+  // Runs inside the frame it measures, so it looks the text up natively (an element without
+  // child elements that holds just the text, or a field holding it) instead of walking every
+  // element in script.
+  const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  window.__shows = (text) => {
+    const fields = [...document.querySelectorAll('input, textarea')].filter(
+      (f) => f.value === text,
     );
+    if (fields.some(visible)) return true;
+    if (text.includes('"')) throw new Error(`awaited text with a double quote: ${text}`);
+    const found = document.evaluate(
+      `//body//*[not(*) and normalize-space(.)="${text}"]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i++) if (visible(found.snapshotItem(i))) return true;
+    return false;
+  };
 }
 
 /**

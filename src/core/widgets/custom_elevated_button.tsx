@@ -8,13 +8,16 @@
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { cssColor } from '../helpers/color_value';
-import { elevatedButtonFrame, type CustomElevatedButtonProps } from './plain_elevated_button';
+import {
+  elevatedButtonFill,
+  elevatedButtonFrame,
+  type CustomElevatedButtonProps,
+} from './plain_elevated_button';
 
 export type { CustomElevatedButtonProps };
 
 export function CustomElevatedButton(props: CustomElevatedButtonProps): ReactElement {
-  const { onPressed, backgroundColor, borderColor, child } = props;
+  const { onPressed, child } = props;
   return (
     <div style={elevatedButtonFrame(props)}>
       <ButtonBase
@@ -22,7 +25,7 @@ export function CustomElevatedButton(props: CustomElevatedButtonProps): ReactEle
         className="elevated-button"
         disabled={!onPressed}
         onClick={onPressed}
-        style={{ backgroundColor: cssColor(backgroundColor), borderColor: cssColor(borderColor) }}
+        style={elevatedButtonFill(props)}
       >
         {child}
       </ButtonBase>

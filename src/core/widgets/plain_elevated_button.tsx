@@ -36,8 +36,16 @@ export function elevatedButtonFrame({
   };
 }
 
+/** The button's fill and border colours, the same in every state. */
+export function elevatedButtonFill({
+  backgroundColor,
+  borderColor,
+}: Pick<CustomElevatedButtonProps, 'backgroundColor' | 'borderColor'>): CSSProperties {
+  return { backgroundColor: cssColor(backgroundColor), borderColor: cssColor(borderColor) };
+}
+
 export function PlainElevatedButton(props: CustomElevatedButtonProps): ReactElement {
-  const { onPressed, backgroundColor, borderColor, child } = props;
+  const { onPressed, child } = props;
   return (
     <div style={elevatedButtonFrame(props)}>
       <button
@@ -45,7 +53,7 @@ export function PlainElevatedButton(props: CustomElevatedButtonProps): ReactElem
         className="elevated-button"
         disabled={!onPressed}
         onClick={onPressed}
-        style={{ backgroundColor: cssColor(backgroundColor), borderColor: cssColor(borderColor) }}
+        style={elevatedButtonFill(props)}
       >
         {child}
       </button>

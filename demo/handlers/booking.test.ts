@@ -85,6 +85,33 @@ describe('demo booking', () => {
     expect(typeof res.json.message).toBe('string');
   });
 
+  it('dates a booking, an emergency request and a cancellation in the Persian calendar', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 27, 9, 5, 30));
+      const booked = await call('POST', '/experts/visits/submit', verbal);
+      const { visit } = booked.json.data as { visit: { id: number; submitted_at: string } };
+      expect(visit.submitted_at).toBe('1405-10-06 09:05:00');
+      const asked = await call('POST', '/experts/visits/submit/emergency', {
+        clinic_id: 21,
+        patient_id: 11,
+        description: 'تب',
+        expert_id: 41,
+      });
+      expect(asked.json.data).toMatchObject({
+        date: '1405-10-06',
+        time: '09:05',
+        submit_date: '1405-10-06',
+      });
+      await call('POST', '/profile/visits/cancel', { visit_id: visit.id });
+      const archive = await call('GET', '/profile/visits/verbal?active=false&page=1');
+      const listed = (archive.json.data as { visits: Record<string, unknown>[] }).visits[0];
+      expect(listed).toMatchObject({ id: visit.id, canceled_at: '1405-10-06 09:05:30' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('needs a clinic id for the free times', async () => {
     expect((await call('GET', '/experts/visit-times/41')).status).toBe(422);
   });

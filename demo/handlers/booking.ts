@@ -31,6 +31,7 @@ import { clinicsById, expertsById } from '../fixtures/expert_pages';
 import { demoPatients } from './patients';
 import { demoUploadOf } from './upload';
 import { addDemoVisit } from './visits';
+import { serviceNow } from '../persian_clock';
 
 /** Hours booked so far, by id. */
 let takenShifts = new Set<number>();
@@ -103,13 +104,10 @@ function clinicOf(id: number): Record<string, unknown> {
   return { ...clinic, id, experts: [], expertises: clinic.expertises ?? [] };
 }
 
+/** Now as the service writes it, to the minute: "1403-05-20" and "14:05". */
 function now(): { date: string; time: string } {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return {
-    date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    time: `${two(d.getHours())}:${two(d.getMinutes())}`,
-  };
+  const { date, time } = serviceNow();
+  return { date, time: time.slice(0, 5) };
 }
 
 export const handlers = [

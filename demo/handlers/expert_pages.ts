@@ -24,6 +24,7 @@ import {
 } from '../fixtures/expert_pages';
 import { directoryClinicsJson, directoryExperts } from '../fixtures/directory';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
+import { serviceNow } from '../persian_clock';
 
 type Json = Record<string, unknown>;
 
@@ -93,17 +94,6 @@ function factorsFor(user: DemoUser, expertId: number) {
   return hasVisited(user, expertId) ? (rateFactorsByExpert.get(expertId) ?? []) : [];
 }
 
-/** Today in the Persian calendar, "1403/10/06". */
-function persianToday(): string {
-  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}/${part('month')}/${part('day')}`;
-}
-
 /** The ratings of a body, checked against the factors; a message when they do not fit. */
 function readRates(
   rates: unknown,
@@ -164,7 +154,7 @@ export const handlers = [
       const comment: Json = {
         id: nextCommentId++,
         text: body.text,
-        created_at: persianToday(),
+        created_at: serviceNow().date.replaceAll('-', '/'),
         ...(rates.length > 0
           ? {
               comments_avg_rate: Math.round(

@@ -1,6 +1,5 @@
 import { serveDemoApi } from '../node';
 import { db, serviceOrdersOf } from '../db';
-import { jalaali } from './tickets';
 
 // Not a React hook, despite its name.
 
@@ -88,13 +87,5 @@ describe('demo tickets', () => {
     }[];
     expect(archived.map((o) => o.id)).toEqual([7801, 7802]);
     expect(serviceOrdersOf(2)).toEqual([]);
-  });
-
-  it.each([
-    [2026, 12, 26, [1405, 10, 5]],
-    [2024, 3, 20, [1403, 1, 1]],
-    [2025, 3, 20, [1403, 12, 30]],
-  ])('dates %i-%i-%i as %j in the Persian calendar', (y, m, d, expected) => {
-    expect(jalaali(y, m, d)).toEqual(expected);
   });
 });

@@ -20,6 +20,7 @@ import { db, fullName } from '../db';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
 import { demoUploadOf } from './upload';
 import { demoVisits, type DemoVisitKind } from './visits';
+import { serviceNow } from '../persian_clock';
 
 type Json = Record<string, unknown>;
 
@@ -84,45 +85,6 @@ function ticketsOf(userId: number): DemoTicket[] {
   return list;
 }
 
-/** The Persian (solar hijri) calendar date of a Gregorian one. */
-export function jalaali(gy: number, gm: number, gd: number): [number, number, number] {
-  const days = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  const gy2 = gm > 2 ? gy + 1 : gy;
-  let n =
-    355666 +
-    365 * gy +
-    Math.floor((gy2 + 3) / 4) -
-    Math.floor((gy2 + 99) / 100) +
-    Math.floor((gy2 + 399) / 400) +
-    gd +
-    days[gm - 1];
-  let jy = -1595 + 33 * Math.floor(n / 12053);
-  n %= 12053;
-  jy += 4 * Math.floor(n / 1461);
-  n %= 1461;
-  if (n > 365) {
-    jy += Math.floor((n - 1) / 365);
-    n = (n - 1) % 365;
-  }
-  const jm = n < 186 ? 1 + Math.floor(n / 31) : 7 + Math.floor((n - 186) / 30);
-  const jd = 1 + (n < 186 ? n % 31 : (n - 186) % 30);
-  return [jy, jm, jd];
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Now as the service writes it: "1403-05-20" and "14:05:33". */
-function nowParts(): { jdate: string; jtime: string } {
-  const d = new Date();
-  const [y, m, day] = jalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return {
-    jdate: `${y}-${two(m)}-${two(day)}`,
-    jtime: `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
-  };
-}
-
 function isWhole(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
@@ -161,7 +123,7 @@ function picturesOf(userId: number, attachments: unknown): Json[] | null {
 
 function messageOf(userId: number, text: string, images: Json[]): Json {
   const user = db.users.find((u) => u.id === userId);
-  const { jdate, jtime } = nowParts();
+  const { date: jdate, time: jtime } = serviceNow();
   return {
     id: nextMessageId++,
     message: text,

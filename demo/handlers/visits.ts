@@ -23,6 +23,7 @@ import {
   visitJson,
 } from '../fixtures/visits';
 import { api, fail, ok, onReset, readJson, withUser } from '../http';
+import { serviceNow } from '../persian_clock';
 
 export type DemoVisitKind = 'verbal' | 'online' | 'emergency';
 
@@ -146,10 +147,6 @@ function visitIdOf(v: unknown): number | null {
   return null;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export const handlers = [
   http.get(api('/profile/visits/:kind'), ({ request, params }) =>
     withUser(request, (user) => {
@@ -182,7 +179,7 @@ export const handlers = [
       const visit = visitsOf(user.id).find((v) => v.json.id === id);
       if (!visit) return fail(404, NOT_FOUND);
       if (!visit.active) return fail(422, NOT_CANCELLABLE);
-      const now = new Date();
+      const now = serviceNow();
       visit.active = false;
       Object.assign(visit.json, {
         status: 'CANCELED',
@@ -190,7 +187,7 @@ export const handlers = [
         is_canceled: true,
         canceled_by: 'USER',
         canceled_by_label: 'بیمار',
-        canceled_at: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
+        canceled_at: `${now.date} ${now.time}`,
         remaining_time: 0,
       });
       // Archived first, like the newest visit of a list.

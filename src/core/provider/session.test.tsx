@@ -6,9 +6,10 @@ import { AppRouterHelper } from '../route/app_router_helper';
 import { StackView } from '../route/stack_view';
 import { accountBoundAtom, accountBoundFamily, appStore, refreshableAtom } from './app_store';
 import { keyValueStorageServiceProvider } from './providers';
-import { endSession } from './session';
+import { ConnectionManager } from '../data/remote/connection_manager';
+import { endRefusedSession, endSession } from './session';
 import { freshDevice } from '../../test/device';
-import { renderStack, stack } from '../../test/stack';
+import { renderStack, stack, toasts } from '../../test/stack';
 
 beforeEach(async () => {
   await freshDevice({ preferences: { firstRunKey: '1' }, secure: { authToken: 'token-1' } });
@@ -56,6 +57,31 @@ describe('endSession', () => {
     expect(screen.getByText('loads 1')).toBeInTheDocument();
     endSession();
     expect(loads).toBe(1);
+  });
+});
+
+describe('endRefusedSession', () => {
+  it.each([
+    ['a stored token ends the session and says why', 'token-1', ['LoginPage'], ['رد شد'], 2],
+    ['no stored token (signed out) changes nothing', '', ['MainPage', 'PatientsPage'], [], 1],
+  ])('%s', async (_n, token, pages, messages, loads) => {
+    let n = 0;
+    const profile = refreshableAtom(() => ++n, { accountBound: true });
+    const store = appStore();
+    store.get(keyValueStorageServiceProvider).setAuthToken(token);
+    store.get(profile);
+    function MainPage() {
+      return <p>main</p>;
+    }
+    function PatientsPage() {
+      return <p>patients</p>;
+    }
+    renderStack(<MainPage />, <PatientsPage />);
+    endRefusedSession(new ConnectionManager('رد شد', null, 401));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stack()).toEqual(pages);
+    expect(toasts()).toEqual(messages);
+    expect(store.get(profile)).toBe(loads);
   });
 });
 

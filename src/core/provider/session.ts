@@ -32,10 +32,15 @@ export function endSession(store: AppStore = appStore()): void {
  * Called while the refused request is still being answered. Its session is over at once, so
  * that neither it nor any other answer still on its way is acted on; the screens and the data
  * go once that answer has reached its callers, so that nothing waiting on it loads it again.
+ * With no token stored there is no session: the refusal changes nothing and shows nothing.
  */
 export function endRefusedSession(failure: ConnectionManager): void {
+  const storage = appStore().get(keyValueStorageServiceProvider);
+  // Signed out: the request went out without a token (a load that the end of a session
+  // started again, say).
+  if (!storage.getAuthToken()) return;
   beginNewSession();
-  appStore().get(keyValueStorageServiceProvider).setAuthToken('');
+  storage.setAuthToken('');
   setTimeout(() => {
     endSession();
     showToast(failure.message, REFUSED_SESSION_MESSAGE_SECONDS);

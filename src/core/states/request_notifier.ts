@@ -10,6 +10,7 @@ import { useEffect, useRef } from 'react';
 import { ApiRequestState } from './api_request_state';
 import {
   appStore,
+  dropAccountData,
   refreshableAtom,
   type AppStore,
   type RefreshableAtom,
@@ -66,7 +67,12 @@ export class RequestNotifier<T> {
       stopWaiting();
     }
     if (!isCurrentSession(session)) return never<ApiRequestState<T>>();
-    if (options.startsSession && result.isData) beginNewSession();
+    if (options.startsSession && result.isData) {
+      beginNewSession();
+      // The new account starts from nothing: whatever was loaded while nobody was signed in
+      // (an answer to the empty token) is not its data.
+      dropAccountData(this.storeOf());
+    }
     options.beforeSettle?.(result);
     this.setState(result);
     return result;
@@ -74,7 +80,10 @@ export class RequestNotifier<T> {
 }
 
 export interface RunOptions<T> {
-  /** A successful call signs an account in: requests of the session before are dropped. */
+  /**
+   * A successful call signs an account in: requests of the session before are dropped, and so
+   * is the account-bound data loaded until then.
+   */
   startsSession?: boolean;
   /** Runs with the final state just before it is set (and heard). */
   beforeSettle?: (result: ApiRequestState<T>) => void;

@@ -8,7 +8,8 @@ import { phoneNumberProvider } from '../../../auth/provider/check_mobile_provide
 import { patientsDataProvider } from '../../../patient/provider/patients_provider';
 import { signedIn, storage, storedUser } from '../../../../test/device';
 import { fence, recordEachCase, withoutFences } from '../../../../test/requests';
-import { renderStack, stack } from '../../../../test/stack';
+import { renderStack, stack, toasts } from '../../../../test/stack';
+import { authProvider } from '../../../auth/provider/auth_provider';
 import { profileDataProvider } from '../../provider/profile_provider';
 import { ProfilePage } from '../profile_page';
 import { LogOutDialog } from './logout_dialog';
@@ -84,6 +85,38 @@ describe('LogOutDialog', () => {
     answer(HttpResponse.json({ message: 'ok' }));
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(storage().getAuthToken()).toBe('');
+  });
+
+  it('a list still loading at sign-out costs at most one refused load, which ends nothing, and the next account loads its own', async () => {
+    // The first load of the patients hangs until the end of the test.
+    let first = true;
+    server.use(
+      http.get('*/api/v1/users/patients', () => {
+        if (!first) return undefined;
+        first = false;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    void appStore().get(patientsDataProvider);
+    await openOverProfile();
+    press('بله');
+    await waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    await fence(server, requests);
+    await fence(server, requests);
+
+    const loads = requests.sent.filter((s) => s.path === '/users/patients');
+    expect(loads.map((s) => s.auth)).toEqual(['Bearer demo-token-1', 'Bearer']);
+    expect(stack()).toEqual(['LoginPage']);
+    expect(toasts()).toEqual([]);
+
+    const signIn = await appStore()
+      .get(authProvider)
+      .login({ phone: '09351112233', password: 'Velmora1234' });
+    expect(signIn.isData).toBe(true);
+    expect((await appStore().get(patientsDataProvider)).data.map((p) => p.first_name)).toEqual([
+      'علی',
+      'زهرا',
+    ]);
   });
 
   it('signs out on the device all the same when the server already refuses the token', async () => {

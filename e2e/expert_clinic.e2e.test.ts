@@ -260,7 +260,7 @@ describe('map pages', () => {
     expect(tiles).toContain('/16/42126/25789.png');
     const card = visible(page.getByTestId('map-address-card'));
     await card.getByText('مطب دکتر رحیمی', { exact: true }).waitFor();
-    expect(await card.getByTestId('phone-text').innerText()).toBe('شماره تماس:  021-88881234');
+    expect(await card.getByTestId('phone-text').innerText()).toBe('شماره تماس:  ۰۲۱-۸۸۸۸۱۲۳۴');
     await page.getByText('OpenStreetMap', { exact: true }).waitFor();
 
     // The marker's centre is the map's centre, where the address lies.

@@ -1,12 +1,14 @@
 /**
  * The two lines of an address on the expert and clinic screens: the location picture with the
- * full address, and the call picture with "شماره تماس:  " and the numbers. Both wrap.
+ * full address, and the call picture with "شماره تماس:  " and the numbers in Persian digits. Both
+ * wrap.
  */
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { PersianNumber } from '../../model/persian_number';
 
 const LINE: CSSProperties = {
   ...AppTypographyHelper.primary.medium14,
@@ -63,7 +65,7 @@ export function PhoneRow({ text, iconOffset = 4 }: AddressRowProps): ReactElemen
     <AddressRow icon="assets/images/home/call.svg" iconOffset={iconOffset}>
       <Box data-testid="phone-text" sx={{ ...LINE, whiteSpace: 'pre-wrap' }}>
         {'شماره تماس:  '}
-        <bdi>{text ?? ''}</bdi>
+        <bdi>{PersianNumber(text ?? '')}</bdi>
       </Box>
     </AddressRow>
   );

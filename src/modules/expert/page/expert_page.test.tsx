@@ -62,6 +62,10 @@ describe('ExpertPage', () => {
       'کلینیک چهارباغ',
       'مطب دکتر رحیمی',
     ]);
+    expect(screen.getAllByTestId('phone-text').map((p) => p.textContent)).toEqual([
+      'شماره تماس:  ۰۳۱-۳۲۲۲۱۱۰۰',
+      'شماره تماس:  ۰۲۱-۸۸۸۸۱۲۳۴',
+    ]);
   });
 
   it('pops itself with the header back button', async () => {

@@ -177,6 +177,20 @@ describe('sheets and dialogs', () => {
   });
 });
 
+describe('removeFrom', () => {
+  it('takes a route with everything opened above it, but the message bars, topmost first', async () => {
+    startWith('A', 'B');
+    const form = AppRouterHelper.navigator.topRoute()!;
+    const sheet = AppRouterHelper.showBottomSheet(<div />);
+    toast();
+    expect(AppRouterHelper.navigator.removeFrom(form, 'sent')).toBe(true);
+    expect(stack()).toEqual(['A', 'toast']);
+    expect(await sheet).toBeUndefined();
+    expect(await form.popped).toBe('sent');
+    expect(AppRouterHelper.navigator.removeFrom(form)).toBe(false);
+  });
+});
+
 describe('results of pushed routes', () => {
   it('pop hands its result to the pushed page, removal hands none', async () => {
     const popped = AppRouterHelper.push(page('E'));

@@ -21,6 +21,8 @@ export class NavigatorStore {
   private routes: readonly AppRoute[] = [];
   private readonly listeners = new Set<StackListener>();
   private readonly observers = new Set<StackObserver>();
+  /** What the system back action closes before any route: open menus and drop-down lists. */
+  private readonly closers: Array<() => void> = [];
 
   /** For useSyncExternalStore. */
   readonly subscribe = (listener: StackListener): (() => void) => {
@@ -50,7 +52,30 @@ export class NavigatorStore {
 
   /** Whether the system back action has something to close. */
   canGoBack(): boolean {
-    return this.routes.some((r) => !isCounted(r)) || this.countedRoutes().length > 1;
+    return (
+      this.closers.length > 0 ||
+      this.routes.some((r) => !isCounted(r)) ||
+      this.countedRoutes().length > 1
+    );
+  }
+
+  /**
+   * While a menu or a drop-down list is open, the system back action closes it (the newest
+   * first) and nothing else. Returns the function that withdraws `close` once it has closed.
+   */
+  closeOnBack(close: () => void): () => void {
+    this.closers.push(close);
+    this.notify();
+    return () => {
+      const i = this.closers.lastIndexOf(close);
+      if (i < 0) return;
+      this.closers.splice(i, 1);
+      this.notify();
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
@@ -123,10 +148,32 @@ export class NavigatorStore {
   }
 
   /**
-   * The system back action: closes the newest message bar, else the topmost page, sheet or
-   * dialog. False when only the bottom route is left (the caller leaves the app).
+   * Takes `route` off the stack together with every page, sheet and dialog opened above it
+   * (message bars stay), the topmost first. False when `route` was not on it.
+   */
+  removeFrom(route: AppRoute, result?: unknown): boolean {
+    const at = this.routes.indexOf(route);
+    if (at < 0) return false;
+    const above = this.routes.slice(at + 1).filter(isCounted);
+    this.commit(
+      this.routes.filter((r) => r !== route && !above.includes(r)),
+      [...above.reverse().map((r): [AppRoute, unknown] => [r, undefined]), [route, result]],
+    );
+    return true;
+  }
+
+  /**
+   * The system back action: closes an open menu or drop-down list, else the newest message bar,
+   * else the topmost page, sheet or dialog. False when only the bottom route is left (the caller
+   * leaves the app).
    */
   back(): boolean {
+    const close = this.closers.pop();
+    if (close) {
+      close();
+      this.notify();
+      return true;
+    }
     for (let i = this.routes.length - 1; i >= 0; i--) {
       if (!isCounted(this.routes[i])) return this.remove(this.routes[i]);
     }
@@ -157,6 +204,6 @@ export class NavigatorStore {
     this.routes = Object.freeze(next);
     for (const [route, result] of left) route.complete(result);
     for (const observer of [...this.observers]) observer(previous, this.routes);
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

@@ -105,6 +105,42 @@ describe('browser back', () => {
   });
 });
 
+describe('an open menu', () => {
+  it('closes on the first press, before the sheet and the page beneath; then the app is left', () => {
+    const nav = AppRouterHelper.resetForTests(<p>A</p>);
+    installWebBack(nav, win);
+    const closed: string[] = [];
+    // A menu open on the first page: the browser back has something to close.
+    const withdraw = nav.closeOnBack(() => closed.push('first menu'));
+    win.pressBack();
+    expect(closed).toEqual(['first menu']);
+    expect(win.left).toBe(false);
+    withdraw();
+
+    AppRouterHelper.push(<p>B</p>);
+    AppRouterHelper.showBottomSheet(<p>sheet</p>);
+    nav.closeOnBack(() => closed.push('sheet menu'));
+    win.pressBack();
+    expect(closed).toEqual(['first menu', 'sheet menu']);
+    expect(kinds()).toEqual(['page', 'page', 'sheet']);
+    win.pressBack();
+    win.pressBack();
+    expect(kinds()).toEqual(['page']);
+    win.pressBack();
+    expect(win.left).toBe(true);
+  });
+
+  it('closed by a tap, is no longer closed by back', () => {
+    const nav = AppRouterHelper.resetForTests(<p>A</p>);
+    AppRouterHelper.push(<p>B</p>);
+    const close = vi.fn();
+    nav.closeOnBack(close)();
+    expect(nav.back()).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
 describe('phone back button', () => {
   it('closes the dialog, then the page, then sends the app to the background', () => {
     const nav = AppRouterHelper.resetForTests(<p>A</p>, <p>B</p>);

@@ -12,6 +12,7 @@ import { Fragment, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { assetUrl } from '../helpers/assets';
+import { useCloseOnBack } from '../route/use_close_on_back';
 
 export function MoreIcon({ tint = AppThemesHelper.colors.navy }: { tint?: string }) {
   return (
@@ -64,6 +65,7 @@ export function MoreMenu({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu is made when it is first opened, not with every row.
   const [made, setMade] = useState(false);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   const text = AppTypographyHelper.primary;
   const menu: ReactNode = (keptForClosing ? made : anchor !== null) && (
     <Menu

@@ -236,6 +236,28 @@ describe('AnswerTicket', () => {
     expect(toasts()).toEqual(['پاسخ خود را وارد کنید', 'پاسخ شما با موفقیت ثبت شد']);
   });
 
+  it('leaves with the upload sheet opened over it while the reply was on its way', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post(
+        '*/api/v1/users/tickets/reply',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ message: 'ok' }));
+          }),
+      ),
+    );
+    renderStack(<Home />, <AnswerTicket ticketId={5001} />);
+    type('پیام خود را اینجا بنویسید', 'متن');
+    send();
+    await waitFor(() => expect(requests.count('POST', '/users/tickets/reply')).toBe(1));
+    act(() => void AppRouterHelper.showBottomSheet(<p>upload</p>));
+    expect(stack()).toHaveLength(3);
+    act(() => answer());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(toasts()).toEqual(['پاسخ شما با موفقیت ثبت شد']);
+  });
+
   it('acts on nothing once the user has left before the answer', async () => {
     let answer: () => void = () => {};
     server.use(

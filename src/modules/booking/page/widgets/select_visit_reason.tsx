@@ -9,6 +9,7 @@ import Select from '@mui/material/Select';
 import { useAtom, useSetAtom } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { useDropDownClosedOnBack } from '../../../../core/route/use_close_on_back';
 import { refresh } from '../../../../core/provider/app_store';
 import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { ReasonTextField } from '../../../../core/widgets/reason_text_field';
@@ -36,8 +37,10 @@ function IllnessDropDown({ illnesses }: { illnesses: readonly IllnessesModel[] }
   const [chosen, setChosen] = useAtom(selectedReasonProvider);
   const text = AppTypographyHelper.primary;
   const known = chosen !== null && illnesses.some((i) => i.id === chosen);
+  const list = useDropDownClosedOnBack();
   return (
     <Select<number | ''>
+      {...list}
       value={known ? chosen : ''}
       displayEmpty
       fullWidth

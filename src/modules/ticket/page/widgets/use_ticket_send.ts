@@ -1,11 +1,13 @@
 /**
  * What both ticket forms do with a send. A press while a send is under way is ignored. The
  * outcome of this form's own send is acted on while the form is shown: success reloads every
- * ticket view, leaves the form and says so; a failure opens the dialog titled with its reason.
+ * ticket view, leaves the form (with whatever was opened over it) and says so; a failure opens
+ * the dialog titled with its reason.
  */
 import { useStore } from 'jotai/react';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
+import { useCurrentRoute } from '../../../../core/route/route_context';
 import { useOwnRequestOutcome, useRequestState } from '../../../../core/states/request_notifier';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { showToast } from '../../../../core/widgets/toast';
@@ -15,11 +17,13 @@ export const SENT_MESSAGE = 'پاسخ شما با موفقیت ثبت شد';
 
 export function useTicketSend() {
   const store = useStore();
+  const form = useCurrentRoute();
   const busy = useRequestState(ticketProvider).isLoading;
   const own = useOwnRequestOutcome(ticketProvider, {
     data: () => {
       refresh(ticketProvider);
-      void AppRouterHelper.pop();
+      // The form leaves, with the upload sheet when one was opened over it meanwhile.
+      AppRouterHelper.navigator.removeFrom(form);
       showToast(SENT_MESSAGE, 3);
     },
     failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),

@@ -10,6 +10,7 @@ import Select from '@mui/material/Select';
 import { useAtom } from 'jotai/react';
 import { useEffect } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
+import { useDropDownClosedOnBack } from '../../../../core/route/use_close_on_back';
 import { refresh } from '../../../../core/provider/app_store';
 import { AsyncValueWidget, useAsyncValue } from '../../../../core/widgets/async_value_widget';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
@@ -61,6 +62,7 @@ function DownIcon({ className }: { className?: string }) {
 export function VisitDropDown({ labelId }: { labelId: string }) {
   const visits = useAsyncValue(ticketsVisitsProvider);
   const [selected, setSelected] = useAtom(selectedVisitId);
+  const list = useDropDownClosedOnBack();
   const text = AppTypographyHelper.primary;
   // A held visit that the list no longer offers is let go, so the form never sends it unseen.
   const loaded = visits.state === 'hasData' ? visits.data : null;
@@ -100,6 +102,7 @@ export function VisitDropDown({ labelId }: { labelId: string }) {
         return (
           <Box sx={{ ...BOX, px: 0 }}>
             <Select<number | ''>
+              {...list}
               fullWidth
               displayEmpty
               variant="standard"

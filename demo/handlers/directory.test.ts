@@ -59,3 +59,28 @@ describe('demo discovery lists', () => {
     expect(heart.illnesses.map((i) => i.title)).toEqual(['تپش قلب']);
   });
 });
+
+describe('the page of an expert of the lists', () => {
+  const AUTH = { authorization: 'Bearer demo-token-1', 'content-type': 'application/json' };
+
+  it('has its comment form: the rate factors (none, not visited) and a saved comment', async () => {
+    const factors = await fetch(
+      'http://localhost/api/v1/experts/comment/rate-factors?expert_id=52',
+      {
+        headers: AUTH,
+      },
+    );
+    expect(factors.status).toBe(200);
+    expect(data(await factors.json())).toEqual({ has_visited: false, rate_factors: [] });
+    const saved = await fetch('http://localhost/api/v1/experts/comment', {
+      method: 'POST',
+      headers: AUTH,
+      body: JSON.stringify({ expert_id: 52, text: 'خوب', rates: [] }),
+    });
+    expect(saved.status).toBe(200);
+    const page = await fetch('http://localhost/api/v1/experts/details/52', { headers: AUTH });
+    expect((data(await page.json()) as { comments_count: number }).comments_count).toBeGreaterThan(
+      0,
+    );
+  });
+});

@@ -135,7 +135,7 @@ export const handlers = [
     withUser(request, (user) => {
       const id = wholeId(new URL(request.url).searchParams.get('expert_id'));
       if (id === null) return fail(422, BAD_EXPERT_ID);
-      if (!expertsById.has(id)) return fail(404, NO_EXPERT);
+      if (!currentExpert(id)) return fail(404, NO_EXPERT);
       return ok({
         data: { has_visited: hasVisited(user, id), rate_factors: copy(factorsFor(user, id)) },
       });
@@ -147,7 +147,7 @@ export const handlers = [
       const body = await readJson(request);
       const id = body.expert_id;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) return fail(422, BAD_EXPERT_ID);
-      if (!expertsById.has(id)) return fail(404, NO_EXPERT);
+      if (!currentExpert(id)) return fail(404, NO_EXPERT);
       if (typeof body.text !== 'string' || body.text.length === 0) return fail(422, NO_TEXT);
       const rates = readRates(body.rates, factorsFor(user, id), hasVisited(user, id));
       if (typeof rates === 'string') return fail(422, rates);

@@ -54,6 +54,21 @@ const upload = (id: string) =>
 const type = (hint: string, value: string) =>
   fireEvent.change(within(topRoute()).getByPlaceholderText(hint), { target: { value } });
 
+/** Holds the answer to the posts to `path`; the returned function lets it go, a success. */
+function holdAnswer(path: string): () => void {
+  let release: () => void = () => {};
+  server.use(
+    http.post(
+      `*/api/v1${path}`,
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.json({ message: 'ok' }));
+        }),
+    ),
+  );
+  return () => release();
+}
+
 const send = () => fireEvent.click(within(topRoute()).getByRole('button', { name: 'ارسال پیام' }));
 
 async function chooseVisit(name: RegExp) {
@@ -187,16 +202,7 @@ describe('CreateTicket', () => {
   });
 
   it('ignores presses while its send is under way', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        '*/api/v1/users/tickets',
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ message: 'ok' }));
-          }),
-      ),
-    );
+    const answer = holdAnswer('/users/tickets');
     appStore().set(selectedVisitId, 3002);
     renderStack(<Home />, <CreateTicket />);
     type('موضوع خود را وارد کنید', 'موضوع');
@@ -237,16 +243,7 @@ describe('AnswerTicket', () => {
   });
 
   it('leaves with the upload sheet opened over it while the reply was on its way', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        '*/api/v1/users/tickets/reply',
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ message: 'ok' }));
-          }),
-      ),
-    );
+    const answer = holdAnswer('/users/tickets/reply');
     renderStack(<Home />, <AnswerTicket ticketId={5001} />);
     type('پیام خود را اینجا بنویسید', 'متن');
     send();
@@ -259,16 +256,7 @@ describe('AnswerTicket', () => {
   });
 
   it('acts on nothing once the user has left before the answer', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        '*/api/v1/users/tickets/reply',
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ message: 'ok' }));
-          }),
-      ),
-    );
+    const answer = holdAnswer('/users/tickets/reply');
     renderStack(<Home />, <Home />, <AnswerTicket ticketId={5001} />);
     type('پیام خود را اینجا بنویسید', 'متن');
     send();

@@ -7,7 +7,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Layers: the core knows no feature and not the app; a feature opens another feature's screens
+// Layers, top down: the app; the features (`src/modules`); the widgets that several features
+// share (`src/shared`); the core; the records (`src/model`); the JSON helpers beneath them all
+// (`src/lib`). A layer imports only those below it, and a feature opens another feature's screens
 // by name only, so it never imports another feature's pages.
 const modules = readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -17,6 +19,17 @@ const zones = [
     target: './src/core',
     from: './src/modules',
     message: 'The core knows no feature: move what both need into the core.',
+  },
+  {
+    target: './src/core',
+    from: './src/shared',
+    message: 'The core knows no feature widget: the shared layer sits above it.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/modules', './src/app'],
+    message:
+      'Shared feature widgets know no feature and not the app: features hand them what they show.',
   },
   {
     target: './src/core',
@@ -30,9 +43,24 @@ const zones = [
         target: `./src/modules/${module}`,
         from: `./src/modules/${other}/page`,
         message:
-          "Another feature's pages are its own: open its screens by name (screenOf), and keep widgets that two features use in core/widgets.",
+          "Another feature's pages are its own: open its screens by name (screenOf), and keep widgets that two features use in src/shared.",
       })),
   ),
+];
+
+// The bottom layers, for the app's own code (the record tests also read the features' response
+// records).
+const bottomZones = [
+  {
+    target: './src/model',
+    from: ['./src/core', './src/shared', './src/modules', './src/app'],
+    message: 'The records import nothing above them: their JSON helpers live in src/lib.',
+  },
+  {
+    target: './src/lib',
+    from: ['./src/model', './src/core', './src/shared', './src/modules', './src/app'],
+    message: 'src/lib sits beneath every layer and imports none of them.',
+  },
 ];
 
 export default defineConfig(
@@ -92,6 +120,7 @@ export default defineConfig(
         {
           zones: [
             ...zones,
+            ...bottomZones,
             {
               target: './src',
               from: './src/test',

@@ -1,7 +1,8 @@
 import { StrictMode, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { main } from './app_bootstrapper';
+import { main } from './app/app_bootstrapper';
+import { APP_FAILED_MESSAGE } from './app/crash_reporter';
 import { debugPrint } from './core/utils/debug_print';
 import { MyApp } from './app/my_app';
 import './styles/global.css';
@@ -26,6 +27,6 @@ main(<MyApp />, run).catch((e: unknown) => {
   container.innerHTML = '';
   const message = document.createElement('p');
   message.className = 'startup-failure';
-  message.textContent = 'برنامه اجرا نشد. لطفا برنامه را دوباره باز کنید.';
+  message.textContent = APP_FAILED_MESSAGE;
   container.append(message);
 });

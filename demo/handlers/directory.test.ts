@@ -2,7 +2,7 @@ import { serveDemoApi } from '../node';
 import { ExpertisesResponseModel } from '../../src/modules/home/model/expertises_response_model';
 import { CategoryResponseModel } from '../../src/modules/category/model/category_response_model';
 import { SearchResponseModel } from '../../src/modules/search/model/search_response_model';
-import { parseJson } from '../../src/core/utils/json';
+import { parseJson } from '../../src/lib/json';
 
 serveDemoApi();
 

@@ -7,7 +7,7 @@
  */
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
-import { chooseFirstScreen, type FirstScreen } from '../app_bootstrapper';
+import { chooseFirstScreen, type FirstScreen } from './app_bootstrapper';
 import { appStore } from '../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../core/provider/providers';
 import { AppRouterHelper } from '../core/route/app_router_helper';

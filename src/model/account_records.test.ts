@@ -5,7 +5,7 @@ import {
   userJson,
   uploadJson,
 } from '../../demo/fixtures/account';
-import { stringifyJson } from '../core/utils/json';
+import { stringifyJson } from '../lib/json';
 import { PatientResponseModel } from '../modules/patient/model/patient_response_model';
 import { PageModel } from './page/page_model';
 import { PatientModel } from './patient/patient_model';

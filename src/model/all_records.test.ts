@@ -12,7 +12,7 @@ import * as services from '../../demo/fixtures/services';
 import * as tickets from '../../demo/fixtures/tickets';
 import * as times from '../../demo/fixtures/visit_times';
 import * as visits from '../../demo/fixtures/visits';
-import { parseJson, stringifyJson } from '../core/utils/json';
+import { parseJson, stringifyJson } from '../lib/json';
 import { CategoryResponseModel } from '../modules/category/model/category_response_model';
 import { RateFactorsResponseModel } from '../modules/comments/model/rate_factors_response_model';
 import { ExpertisesResponseModel } from '../modules/home/model/expertises_response_model';

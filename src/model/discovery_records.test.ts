@@ -6,7 +6,7 @@ import {
   searchResponseJson,
 } from '../../demo/fixtures/discovery';
 import { commentJson, rateFactorJson } from '../../demo/fixtures/experts';
-import { stringifyJson } from '../core/utils/json';
+import { stringifyJson } from '../lib/json';
 import { CategoryResponseModel } from '../modules/category/model/category_response_model';
 import { RateFactorsResponseModel } from '../modules/comments/model/rate_factors_response_model';
 import { ExpertisesResponseModel } from '../modules/home/model/expertises_response_model';

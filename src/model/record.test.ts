@@ -1,4 +1,4 @@
-import { LosslessNumber, parseJson, stringifyJson, type JsonObject } from '../core/utils/json';
+import { LosslessNumber, parseJson, stringifyJson, type JsonObject } from '../lib/json';
 import {
   defineRecord,
   defineWriteOnlyRecord,

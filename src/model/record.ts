@@ -17,12 +17,7 @@
  * built in code). Whole numbers must be safe integers: larger ones cannot be held exactly by
  * a JS number and fail the read.
  */
-import {
-  isLosslessNumber,
-  LosslessNumber,
-  type JsonObject,
-  type JsonValue,
-} from '../core/utils/json';
+import { isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '../lib/json';
 
 /** A value that does not fit a record's field. Names the field path, never the value. */
 export class RecordReadError extends Error {

@@ -11,7 +11,7 @@ import {
   serviceTimeJson,
   valueJson,
 } from '../../demo/fixtures/services';
-import { stringifyJson } from '../core/utils/json';
+import { stringifyJson } from '../lib/json';
 import { CalculatedServicesModel } from '../modules/services/model/calculated_services_model';
 import { CategoryServicesResponseModel } from '../modules/services/model/category_services_response_model';
 import { ServiceItemResponseModel } from '../modules/services/model/service_item_response_model';

@@ -2,7 +2,7 @@
  * Helpers for the record tests: bodies decoded the way the network layer decodes them, and
  * copies of sample objects with one value changed or removed.
  */
-import { parseJson, stringifyJson, type JsonValue } from '../core/utils/json';
+import { parseJson, stringifyJson, type JsonValue } from '../lib/json';
 import { RecordReadError } from '../model/record';
 
 /** The object as it arrives from the network: through JSON text, numbers lossless. */

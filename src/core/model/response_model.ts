@@ -1,6 +1,6 @@
 /** A wrapped HTTP answer: its "message" and "code" headers and its decoded body. */
 import type { AxiosResponse } from 'axios';
-import type { JsonValue } from '../utils/json';
+import type { JsonValue } from '../../lib/json';
 import { ResponseHeadersModel } from './response_headers_model';
 
 /** The decoded body of an answer: JSON where the answer was JSON, else its text. */

@@ -4,7 +4,7 @@
  */
 import { UserModel } from '../../../model/user/user_model';
 import { debugPrint } from '../../utils/debug_print';
-import { isJsonObject, parseJson, stringifyJson } from '../../utils/json';
+import { isJsonObject, parseJson, stringifyJson } from '../../../lib/json';
 import { keyValueStorageBase, type KeyValueStorageBase } from './key_value_storage_base';
 
 export const AUTH_TOKEN_KEY = 'authToken';

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../utils/json';
+import { stringifyJson } from '../../../lib/json';
 import { ConnectionManager } from './connection_manager';
 import {
   createApiClient,

@@ -5,7 +5,7 @@
  */
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { debugPrint } from '../../utils/debug_print';
-import { parseJson, stringifyJson, type JsonValue } from '../../utils/json';
+import { parseJson, stringifyJson, type JsonValue } from '../../../lib/json';
 import { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl } from './api_base_url';
 
 export { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl };

@@ -13,7 +13,7 @@ function isAxiosError(error: unknown): error is AxiosError {
 /** Code of a client failure raised when an answer has not the form it must have. */
 export const ERR_UNEXPECTED_BODY = 'ERR_UNEXPECTED_BODY';
 import { debugPrint } from '../../utils/debug_print';
-import { isJsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonValue } from '../../../lib/json';
 
 export const MESSAGE_UNKNOWN = 'خطا شناسایی نشد';
 export const MESSAGE_GENERIC = 'خطایی رخ داده است';

@@ -11,7 +11,7 @@ import {
   webServiceProvider,
 } from '../../provider/providers';
 import { setDebugPrint, getDebugPrint } from '../../utils/debug_print';
-import { isLosslessNumber, stringifyJson, type JsonObject } from '../../utils/json';
+import { isLosslessNumber, stringifyJson, type JsonObject } from '../../../lib/json';
 import { KeyValueStorageBase } from '../local/key_value_storage_base';
 import { PathProviderService } from '../local/path_provider_service';
 import { MemoryStoreBackend } from '../local/store_backend';

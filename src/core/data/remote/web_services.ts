@@ -9,7 +9,7 @@
  */
 import type { ResponseBody, ResponseModel } from '../../model/response_model';
 import { currentSession, isCurrentSession } from '../../provider/session_generation';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { isJsonObject, type JsonObject } from '../../../lib/json';
 import { ConnectionManager, MESSAGE_CANCELLED } from './connection_manager';
 import type { RequestOptions, ServerConnection } from './server_connection';
 

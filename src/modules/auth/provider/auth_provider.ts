@@ -7,7 +7,7 @@ import { keyValueStorageServiceProvider } from '../../../core/provider/providers
 import type { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { UserModel } from '../../../model/user/user_model';
 import type { AuthRepository } from '../repository/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';

@@ -5,7 +5,7 @@
 import { ConnectionManager } from '../../../core/data/remote/connection_manager';
 import type { WebServices } from '../../../core/data/remote/web_services';
 import type { ResponseBody, ResponseModel } from '../../../core/model/response_model';
-import { isJsonObject, type JsonObject } from '../../../core/utils/json';
+import { isJsonObject, type JsonObject } from '../../../lib/json';
 import { parseData } from '../../../model/record';
 import { UserModel } from '../../../model/user/user_model';
 

@@ -10,7 +10,7 @@ import {
   refresh,
   type RefreshableAtom,
 } from '../../../core/provider/app_store';
-import { stringifyJson } from '../../../core/utils/json';
+import { stringifyJson } from '../../../lib/json';
 import { ClinicsModel } from '../../../model/clinic/clinics_model';
 import { ExpertModel } from '../../../model/expert/expert_model';
 import { HourModel } from '../../../model/hour/hour_model';

@@ -11,7 +11,7 @@ import {
 } from '../../../core/provider/app_store';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { ClinicsModel } from '../../../model/clinic/clinics_model';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import type { IllnessesResponseModel } from '../../../model/illness/illnesses_response_model';

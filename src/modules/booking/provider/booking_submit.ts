@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { refresh, type RefreshableAtom } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 import { bookingProvider } from './booking_provider';

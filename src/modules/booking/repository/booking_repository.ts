@@ -6,7 +6,7 @@ import { atom } from 'jotai';
 import { ApiEndpoint, ExpertEndpoint } from '../../../core/data/remote/api_endpoint';
 import type { WebServices } from '../../../core/data/remote/web_services';
 import { webServiceProvider } from '../../../core/provider/providers';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { IllnessesResponseModel } from '../../../model/illness/illnesses_response_model';
 import { InsuranceResponseModel } from '../../../model/insurance/insurance_response_model';
 import { parseData, parseWhole } from '../../../model/record';

@@ -9,7 +9,7 @@ import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
 import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
-import { StepButton } from '../../../core/widgets/booking_frame';
+import { StepButton } from '../../../shared/widgets/booking_frame';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 import {

@@ -5,7 +5,7 @@
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { StepButton } from '../../../core/widgets/booking_frame';
+import { StepButton } from '../../../shared/widgets/booking_frame';
 import { showToast } from '../../../core/widgets/toast';
 import { selectedReasonDetailProvider } from '../../booking/provider/booking_selection_provider';
 import { selectedMedicalDocumentsProvider } from '../provider/booking_emergency_provider';

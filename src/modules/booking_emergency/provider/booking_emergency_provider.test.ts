@@ -3,7 +3,7 @@ import { patientsJson } from '../../../../demo/fixtures/account';
 import { clinicOfExpertJson, expertJson } from '../../../../demo/fixtures/experts';
 import { serveDemoApi } from '../../../../demo/node';
 import { appStore, refresh } from '../../../core/provider/app_store';
-import { stringifyJson } from '../../../core/utils/json';
+import { stringifyJson } from '../../../lib/json';
 import { ClinicsModel } from '../../../model/clinic/clinics_model';
 import { ExpertModel } from '../../../model/expert/expert_model';
 import { PatientModel } from '../../../model/patient/patient_model';

@@ -6,7 +6,7 @@ import { atom, type Getter } from 'jotai';
 import { accountBoundAtom, type RefreshableAtom } from '../../../core/provider/app_store';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { UploadModel } from '../../../model/upload_file/upload_model';
 import {
   selectedClinicProvider,

@@ -3,7 +3,7 @@ import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { StepButton } from '../../../core/widgets/booking_frame';
+import { StepButton } from '../../../shared/widgets/booking_frame';
 import { showToast } from '../../../core/widgets/toast';
 import {
   onlineBookingPrice,

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { PriceAndButton, StepButton } from '../../../core/widgets/booking_frame';
+import { PriceAndButton, StepButton } from '../../../shared/widgets/booking_frame';
 import { onlineBookingPrice } from '../../booking/provider/booking_selection_provider';
 import { tomanText } from '../provider/booking_online_provider';
 import { BookingOnlineInfo } from './widgets/booking_online_info';

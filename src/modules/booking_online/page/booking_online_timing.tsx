@@ -2,7 +2,7 @@
 import Collapse from '@mui/material/Collapse';
 import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { StepButton } from '../../../core/widgets/booking_frame';
+import { StepButton } from '../../../shared/widgets/booking_frame';
 import { continueFromTimeStep } from '../../booking/provider/booking_time_step';
 import { BookingOnlinePatients } from './booking_online_patients';
 import { BookingOnlineSelectTime } from './widgets/booking_online_select_time';

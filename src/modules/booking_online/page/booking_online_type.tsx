@@ -2,7 +2,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { PriceAndButton, StepButton } from '../../../core/widgets/booking_frame';
+import { PriceAndButton, StepButton } from '../../../shared/widgets/booking_frame';
 import { showToast } from '../../../core/widgets/toast';
 import {
   onlineBookingPrice,

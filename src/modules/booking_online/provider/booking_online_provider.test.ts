@@ -2,7 +2,7 @@ import { patientsJson } from '../../../../demo/fixtures/account';
 import { clinicOfExpertJson, expertJson } from '../../../../demo/fixtures/experts';
 import { onlineHoursJson } from '../../../../demo/fixtures/visit_times';
 import { appStore, refresh, resetAppStore } from '../../../core/provider/app_store';
-import { stringifyJson } from '../../../core/utils/json';
+import { stringifyJson } from '../../../lib/json';
 import { ClinicsModel } from '../../../model/clinic/clinics_model';
 import { ExpertModel } from '../../../model/expert/expert_model';
 import { HourModel } from '../../../model/hour/hour_model';

@@ -3,7 +3,7 @@
  * clinic) and the body of the online visit request, sent through the booking notifier.
  */
 import type { Getter } from 'jotai';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { PersianNumber } from '../../../model/persian_number';
 import {

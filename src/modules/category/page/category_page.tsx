@@ -11,7 +11,7 @@ import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
+import { ExpertsListItem } from '../../../shared/widgets/experts_list_item';
 import { PersianNumber } from '../../../model/persian_number';
 import type { CategoryResponseModel } from '../model/category_response_model';
 import { filteredStudentsProvider } from '../provider/category_provider';

@@ -1,4 +1,4 @@
-import { DEFAULT_TILE_URL, tileUrlTemplate } from '../../../core/widgets/address_map_page';
+import { DEFAULT_TILE_URL, tileUrlTemplate } from '../../../shared/widgets/address_map_page';
 import { galleryPictures } from './clinic_photos';
 
 describe('gallery and map settings', () => {

@@ -5,7 +5,7 @@
 import { accountBoundAtom, accountBoundFamily } from '../../../core/provider/app_store';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { RateFactorsModel } from '../../../model/rate_factor/rate_factors_model';
 import type { RateFactorsResponseModel } from '../model/rate_factors_response_model';
 import {

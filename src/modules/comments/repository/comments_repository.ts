@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { ApiEndpoint, CommentsEndpoint } from '../../../core/data/remote/api_endpoint';
 import type { WebServices } from '../../../core/data/remote/web_services';
 import { webServiceProvider } from '../../../core/provider/providers';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { parseData } from '../../../model/record';
 import { RateFactorsResponseModel } from '../model/rate_factors_response_model';
 

@@ -6,7 +6,7 @@
 import { refreshableAtom } from '../../../core/provider/app_store';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { PatientModel } from '../../../model/patient/patient_model';
 import type { PatientResponseModel } from '../model/patient_response_model';
 import {

@@ -2,7 +2,7 @@
 import { atom } from 'jotai';
 import type { WebServices } from '../../../core/data/remote/web_services';
 import { webServiceProvider } from '../../../core/provider/providers';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { parseWhole } from '../../../model/record';
 import { PatientResponseModel } from '../model/patient_response_model';
 

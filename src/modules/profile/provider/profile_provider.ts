@@ -7,7 +7,7 @@ import { keyValueStorageServiceProvider } from '../../../core/provider/providers
 import { refreshableAtom } from '../../../core/provider/app_store';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { ProfileModel } from '../../../model/profile/profile_model';
 import type { UserModel } from '../../../model/user/user_model';
 import {

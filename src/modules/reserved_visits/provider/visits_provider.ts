@@ -11,7 +11,7 @@ import {
 import { webServiceProvider } from '../../../core/provider/providers';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { ReservedVisitModel } from '../../../model/reserved_visits/reserved_visit_model';
 import { VisitsRepository } from '../repository/visits_repository';
 import { VisitType } from './visit_type';

@@ -4,7 +4,7 @@
  */
 import { ApiEndpoint, VisitEndpoint } from '../../../core/data/remote/api_endpoint';
 import type { WebServices } from '../../../core/data/remote/web_services';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { parseData } from '../../../model/record';
 import { ReservedVisitModel } from '../../../model/reserved_visits/reserved_visit_model';
 import { UrlModel } from '../../../model/url/url_model';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { ExpertsListItem } from '../../../core/widgets/experts_list_item';
+import { ExpertsListItem } from '../../../shared/widgets/experts_list_item';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 

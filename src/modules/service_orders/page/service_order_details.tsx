@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
-import { ArchivedReserveInfoRow } from '../../../core/widgets/archived_reserve_info_row';
+import { ArchivedReserveInfoRow } from '../../../shared/widgets/archived_reserve_info_row';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { PersianNumber } from '../../../model/persian_number';

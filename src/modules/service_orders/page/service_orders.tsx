@@ -8,7 +8,7 @@ import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { BackAppBar } from '../../../core/widgets/back_app_bar';
-import { ActiveServiceOrders } from './widget/active_service_orders';
+import { ActiveServiceOrders } from './widgets/active_service_orders';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { PageColumn } from '../../../core/widgets/page_column';
 

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../../core/utils/json';
+import { stringifyJson } from '../../../lib/json';
 import { PatientModel } from '../../../model/patient/patient_model';
 import { ServiceAnswerModel } from '../../../model/services/service_answer_model';
 import { ServiceModel } from '../../../model/services/service_model';

@@ -8,7 +8,7 @@
  * then redraws itself; every other reader reads them when its own action runs.
  */
 import { accountBoundAtom, refreshableAtom } from '../../../core/provider/app_store';
-import type { JsonObject, JsonValue } from '../../../core/utils/json';
+import type { JsonObject, JsonValue } from '../../../lib/json';
 import type { PatientModel } from '../../../model/patient/patient_model';
 import { ServiceAnswerModel } from '../../../model/services/service_answer_model';
 import { ServiceModel } from '../../../model/services/service_model';

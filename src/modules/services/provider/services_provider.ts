@@ -14,7 +14,7 @@ import {
 } from '../../../core/provider/app_store';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { ServiceAnswerModel } from '../../../model/services/service_answer_model';
 import type { CalculatedServicesModel } from '../model/calculated_services_model';
 import type { ServiceItemResponseModel } from '../model/service_item_response_model';

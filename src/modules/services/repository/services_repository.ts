@@ -7,7 +7,7 @@ import { ApiEndpoint, ServicesEndpoint } from '../../../core/data/remote/api_end
 import type { WebServices } from '../../../core/data/remote/web_services';
 import type { ResponseModel } from '../../../core/model/response_model';
 import { webServiceProvider } from '../../../core/provider/providers';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import { parseData, parseWhole } from '../../../model/record';
 import { ServiceDetailResponseModel } from '../../service_orders/model/service_detail_response_model';
 import { ServiceOrdersResponseModel } from '../../service_orders/model/service_orders_response_model';

@@ -9,7 +9,7 @@ import {
   refreshableAtom,
 } from '../../../core/provider/app_store';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../lib/json';
 import type { TicketDetailModel } from '../../../model/ticket/ticket_detail_model';
 import type { UploadModel } from '../../../model/upload_file/upload_model';
 import type { TicketResponseModel } from '../model/ticket_response_model';

@@ -12,7 +12,7 @@ import {
   PriceAndButton,
   StepButton,
   StepHeading,
-} from '../../../../core/widgets/booking_frame';
+} from '../../../../shared/widgets/booking_frame';
 import { PersianNumber } from '../../../../model/persian_number';
 import {
   selectedVisitTimeProvider,

@@ -6,7 +6,7 @@
  */
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { BookingSummarySheet } from '../../../../core/widgets/booking_summary';
+import { BookingSummarySheet } from '../../../../shared/widgets/booking_summary';
 import { PersianNumber } from '../../../../model/persian_number';
 import { verbalBookingFiltersProvider } from '../../provider/booking_provider';
 import {

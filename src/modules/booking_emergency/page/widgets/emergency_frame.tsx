@@ -5,7 +5,7 @@
  */
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement, ReactNode } from 'react';
-import { BookingFrame, PriceAndButton } from '../../../../core/widgets/booking_frame';
+import { BookingFrame, PriceAndButton } from '../../../../shared/widgets/booking_frame';
 import { StepBar } from '../../../../core/widgets/step_bar';
 import { PersianNumber } from '../../../../model/persian_number';
 import {

@@ -6,7 +6,7 @@
 import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { screenOf } from '../../../../core/route/screen_names';
-import { BookingSummarySheet } from '../../../../core/widgets/booking_summary';
+import { BookingSummarySheet } from '../../../../shared/widgets/booking_summary';
 import { PersianNumber } from '../../../../model/persian_number';
 import {
   onlineBookingPrice,

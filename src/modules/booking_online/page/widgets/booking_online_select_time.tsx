@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { refresh } from '../../../../core/provider/app_store';
 import { screenOf } from '../../../../core/route/screen_names';
 import { useAsyncValue } from '../../../../core/widgets/async_value_widget';
-import { StepButton } from '../../../../core/widgets/booking_frame';
+import { StepButton } from '../../../../shared/widgets/booking_frame';
 import { RadioRow } from '../../../../core/widgets/radio_row';
 import { visitTimeDataProvider } from '../../../booking/provider/booking_provider';
 import { selectedVisitTimeProvider } from '../../../booking/provider/booking_selection_provider';

@@ -6,7 +6,7 @@ import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { IconTile, SeparatorDot } from '../../../../core/widgets/experts_list_item';
+import { IconTile, SeparatorDot } from '../../../../shared/widgets/experts_list_item';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';
 import type { ExpertModel } from '../../../../model/expert/expert_model';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';

@@ -9,7 +9,7 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { assetUrl } from '../../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { lazyPage } from '../../../../core/route/lazy_page';
-import { LocationRow, PhoneRow } from '../../../../core/widgets/address_rows';
+import { LocationRow, PhoneRow } from '../../../../shared/widgets/address_rows';
 import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { ClinicsModel } from '../../../../model/clinic/clinics_model';

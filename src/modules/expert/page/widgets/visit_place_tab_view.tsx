@@ -6,7 +6,7 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { assetUrl } from '../../../../core/helpers/assets';
 import { lazyPage } from '../../../../core/route/lazy_page';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import { LocationRow, PhoneRow } from '../../../../core/widgets/address_rows';
+import { LocationRow, PhoneRow } from '../../../../shared/widgets/address_rows';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { AddressModel } from '../../../../model/address/address_model';
 import type { ExpertModel } from '../../../../model/expert/expert_model';

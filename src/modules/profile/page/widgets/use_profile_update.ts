@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai/react';
 import { useRef } from 'react';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
-import type { JsonObject } from '../../../../core/utils/json';
+import type { JsonObject } from '../../../../lib/json';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { profileProvider } from '../../provider/profile_provider';
 import { animateScrollTo } from '../../../../core/widgets/animate_scroll';

@@ -4,7 +4,7 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { assetUrl } from '../../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { screenOf } from '../../../../core/route/screen_names';
-import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
+import { ArchivedReserveInfoRow } from '../../../../shared/widgets/archived_reserve_info_row';
 import { PersianNumber } from '../../../../model/persian_number';
 import type { VisitModel } from '../../../../model/visit/visit_model';
 import { VisitType } from '../../provider/visit_type';

@@ -7,7 +7,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
-import { ArchivedReserveInfoRow } from '../../../../core/widgets/archived_reserve_info_row';
+import { ArchivedReserveInfoRow } from '../../../../shared/widgets/archived_reserve_info_row';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import { PersianNumber } from '../../../../model/persian_number';

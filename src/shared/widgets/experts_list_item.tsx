@@ -3,14 +3,14 @@
  * name, kinds of visit, avatar, specialities, and the button that opens the expert's page.
  */
 import Box from '@mui/material/Box';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { AppRouterHelper } from '../route/app_router_helper';
-import { screenOf } from '../route/screen_names';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { AppRouterHelper } from '../../core/route/app_router_helper';
+import { screenOf } from '../../core/route/screen_names';
 import type { ExpertModel } from '../../model/expert/expert_model';
-import { CustomTextButton } from './custom_text_button';
-import { NetworkImage } from './network_image';
-import { TintedIcon } from './tinted_icon';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { CustomTextButton } from '../../core/widgets/custom_text_button';
+import { NetworkImage } from '../../core/widgets/network_image';
+import { TintedIcon } from '../../core/widgets/tinted_icon';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
 
 const TEAL = AppThemesHelper.colors.teal;
 const PALE_TEAL = AppThemesHelper.colors.frostTeal;

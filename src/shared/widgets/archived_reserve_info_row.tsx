@@ -4,9 +4,9 @@
  * The value comes from the server and is shown direction-isolated.
  */
 import type { ReactElement } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { TintedIcon } from './tinted_icon';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { TintedIcon } from '../../core/widgets/tinted_icon';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
 
 export interface ArchivedReserveInfoRowProps {
   /** Asset path of an SVG picture. */

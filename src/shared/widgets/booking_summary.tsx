@@ -1,8 +1,8 @@
 /** The pieces of the booking summaries: the grey panel, its white cards and two-ended rows. */
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
 import { StepButton } from './booking_frame';
 
 export const GREY = AppThemesHelper.colors.mutedGrey;

@@ -5,14 +5,14 @@
  */
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { AppRouterHelper } from '../route/app_router_helper';
-import { ButtonLabel, NavyButton } from './navy_button';
-import { CustomTextButton } from './custom_text_button';
-import { TintedIcon } from './tinted_icon';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
-import { AppBarRow, BackButton } from './back_app_bar';
-import { PageColumn } from './page_column';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { AppRouterHelper } from '../../core/route/app_router_helper';
+import { ButtonLabel, NavyButton } from '../../core/widgets/navy_button';
+import { CustomTextButton } from '../../core/widgets/custom_text_button';
+import { TintedIcon } from '../../core/widgets/tinted_icon';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
+import { AppBarRow, BackButton } from '../../core/widgets/back_app_bar';
+import { PageColumn } from '../../core/widgets/page_column';
 
 export interface BookingFrameProps {
   title: string;

@@ -5,9 +5,9 @@
  */
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { assetUrl } from '../helpers/assets';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../core/helpers/assets';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
 import { PersianNumber } from '../../model/persian_number';
 
 const LINE: CSSProperties = {

@@ -9,12 +9,12 @@ import Box from '@mui/material/Box';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { AppTypographyHelper } from '../helpers/app_typography_helper';
-import { assetUrl } from '../helpers/assets';
+import { AppTypographyHelper } from '../../core/helpers/app_typography_helper';
+import { assetUrl } from '../../core/helpers/assets';
 import type { AddressModel } from '../../model/address/address_model';
 import { LocationRow, PhoneRow } from './address_rows';
-import { AppThemesHelper } from '../helpers/app_themes_helper';
-import { CloseAppBar } from './close_app_bar';
+import { AppThemesHelper } from '../../core/helpers/app_themes_helper';
+import { CloseAppBar } from '../../core/widgets/close_app_bar';
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const MAP_ZOOM = 16;

@@ -15,7 +15,7 @@ import {
   servicesTimeTypeProvider,
 } from '../provider/service_info_provider';
 import { servicesPriceResponseProvider } from '../provider/services_provider';
-import { withFakePatientsList } from './home_care_test_support';
+import { withFakePatientsList } from '../../../test/home_care';
 import { ServicesPage } from './services_page';
 import { ServiceTimes } from './service_times';
 

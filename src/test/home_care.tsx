@@ -3,11 +3,11 @@
  * module's, which writes the chosen patient the way the real one does.
  */
 import { useAtom } from 'jotai/react';
-import { patientsJson } from '../../../../demo/fixtures/account';
-import { appScreens } from '../../../app/screens';
-import { registerScreens } from '../../../core/route/screen_names';
-import { PatientModel } from '../../../model/patient/patient_model';
-import { selectedPatientProvider } from '../../booking/provider/booking_selection_provider';
+import { patientsJson } from '../../demo/fixtures/account';
+import { appScreens } from '../app/screens';
+import { registerScreens } from '../core/route/screen_names';
+import { PatientModel } from '../model/patient/patient_model';
+import { selectedPatientProvider } from '../modules/booking/provider/booking_selection_provider';
 
 export const testPatients = patientsJson.map((p) => PatientModel.fromJson(p));
 

@@ -1,19 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
- * The phone shell around the web build in dist/. The web view may only navigate inside the
- * app and to the API host; every other link opens outside it.
+ * The phone shell around the web build in dist/. The web view navigates nowhere outside the
+ * app: every API call is a request of the page, which navigation rules do not govern, and any
+ * link to another address opens outside the app, away from the native bridge. The shells
+ * refuse clear-text traffic (the Android manifest, and iOS's default transport security).
  */
-function apiHost(): string[] {
-  const base = process.env.VITE_API_BASE_URL;
-  if (!base) return [];
-  try {
-    return [new URL(base).host];
-  } catch {
-    throw new Error(`VITE_API_BASE_URL is not a URL: ${base}`);
-  }
-}
-
 const config: CapacitorConfig = {
   appId: 'ir.velmora.patient',
   appName: 'Velmora',
@@ -22,7 +14,7 @@ const config: CapacitorConfig = {
   backgroundColor: '#F0F0F0',
   server: {
     androidScheme: 'https',
-    allowNavigation: apiHost(),
+    allowNavigation: [],
   },
   android: {
     allowMixedContent: false,

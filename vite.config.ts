@@ -1,6 +1,11 @@
 import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveApiBaseUrl } from './src/core/data/remote/api_base_url';
+import {
+  contentSecurityPolicy,
+  withContentSecurityPolicy,
+  type PolicySettings,
+} from './src/app/content_security_policy';
 
 /**
  * A production build refuses an API base URL that is not HTTPS (a local host aside): the app
@@ -25,6 +30,24 @@ function secureApiBaseUrl(): Plugin {
 }
 
 /**
+ * The built page carries a Content-Security-Policy written from the build settings. The
+ * development server has none: its hot reload runs inline scripts.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'velmora-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env as PolicySettings);
+    },
+    transformIndexHtml(html) {
+      return withContentSecurityPolicy(html, policy);
+    },
+  };
+}
+
+/**
  * Asks the browser to compile all of a chunk's functions when the chunk loads (on a background
  * thread where it can), instead of one by one on the main thread the first time each runs.
  * Nearly all the code the app fetches runs soon after it arrives (the first screen, or a screen
@@ -35,7 +58,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
-  const plugins: PluginOption[] = [react(), secureApiBaseUrl()];
+  const plugins: PluginOption[] = [react(), secureApiBaseUrl(), contentSecurityPolicyMeta()];
   if (!process.env.VITE_API_BASE_URL && mode !== 'test') {
     const { demoApiPlugin } = await import('./demo/vite_plugin');
     plugins.push(demoApiPlugin());

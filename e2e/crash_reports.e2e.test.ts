@@ -11,7 +11,14 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { DEMO_PASSWORD, db } from '../demo/db';
-import { browser, FIRST_RUN_STORAGE_KEY, screenshot, VIEWPORT } from './harness';
+import {
+  browser,
+  FIRST_RUN_STORAGE_KEY,
+  screenshot,
+  VIEWPORT,
+  watchPolicyViolations,
+  type PolicyViolation,
+} from './harness';
 import { button, visible } from './locators';
 import { DEMO_PHONE, signIn } from './sign_in';
 
@@ -120,6 +127,7 @@ afterAll(async () => {
 });
 
 let context: BrowserContext | null = null;
+let violations: PolicyViolation[] = [];
 afterEach(async () => {
   await context?.close();
   context = null;
@@ -135,6 +143,7 @@ async function openPage(): Promise<Page> {
     hasTouch: true,
     locale: 'fa-IR',
   });
+  violations = await watchPolicyViolations(context);
   await context.addInitScript(
     ([key]) => {
       localStorage.setItem(key, '1');
@@ -222,5 +231,7 @@ describe('crash reporting', () => {
       expect(headers['sentry-trace']).toBeUndefined();
       expect(headers.baggage).toBeUndefined();
     }
+    // The page's policy lets the reports reach the ingest of the DSN.
+    expect(violations).toEqual([]);
   });
 });

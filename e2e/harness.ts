@@ -22,7 +22,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import { db, userJson } from '../demo/db';
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
@@ -234,6 +234,54 @@ export function pathMatches(pattern: string, apiPath: string): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Content-Security-Policy violations
+
+/** A violation of the page's Content-Security-Policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  /** What was blocked: an address, "inline" or "eval". */
+  blocked: string;
+  /** The start of the blocked code, for inline code. */
+  sample: string;
+  page: string;
+}
+
+/**
+ * Collects every Content-Security-Policy violation that the pages of `context` report (their
+ * `securitypolicyviolation` events): the list fills as they arrive.
+ */
+export async function watchPolicyViolations(context: BrowserContext): Promise<PolicyViolation[]> {
+  const seen: PolicyViolation[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, v: PolicyViolation) => {
+    seen.push(v);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportPolicyViolation(v: unknown): void })
+      .__reportPolicyViolation;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (e) =>
+        void report({
+          directive: e.effectiveDirective,
+          blocked: e.blockedURI,
+          sample: e.sample,
+          page: location.href,
+        }),
+      true,
+    );
+  });
+  return seen;
+}
+
+// The violations of the apps opened by the running test; each test ends without any.
+const watchedViolations: PolicyViolation[][] = [];
+afterEach(() => {
+  const seen = watchedViolations.splice(0).flat();
+  if (seen.length > 0)
+    throw new Error(`the page broke its Content-Security-Policy: ${JSON.stringify(seen)}`);
+});
+
+// ---------------------------------------------------------------------------------------------
 // Opening the app
 
 export interface OpenAppOptions {
@@ -268,6 +316,8 @@ export interface OpenedApp {
   requests: RequestLog;
   /** Uncaught errors of the page. */
   errors: Error[];
+  /** The page's Content-Security-Policy violations; a test that ends with any fails. */
+  violations: PolicyViolation[];
   close(): Promise<void>;
 }
 
@@ -309,6 +359,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       [FIRST_RUN_STORAGE_KEY],
     );
   }
+  const violations = await watchPolicyViolations(context);
+  watchedViolations.push(violations);
   // Fail a missing element within seconds rather than half a minute.
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
@@ -332,6 +384,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     context,
     requests,
     errors,
+    violations,
     close: () => context.close(),
   };
 }

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { buildOn, restoreBuild } from '../../test/platform';
 import { CouldNotLaunch, launchUrl, overrideLinkOpener, safeLinkUrl } from './link_opener';
 
 afterEach(() => {
   overrideLinkOpener(null);
-  vi.restoreAllMocks();
+  restoreBuild();
 });
 
 describe('safeLinkUrl', () => {
@@ -37,6 +38,16 @@ describe('launchUrl', () => {
     overrideLinkOpener({ open: vi.fn(open) });
     await expect(launchUrl(url)).rejects.toThrow(CouldNotLaunch);
     await expect(launchUrl(url)).rejects.toThrow('Could not launch');
+  });
+
+  it('opens no plain-HTTP address in the production build on a phone', async () => {
+    buildOn({ production: true, phone: true });
+    const open = vi.fn(async () => true);
+    overrideLinkOpener({ open });
+    await expect(launchUrl('http://meet.example.com/room/a')).rejects.toThrow(CouldNotLaunch);
+    expect(open).not.toHaveBeenCalled();
+    await launchUrl('https://meet.example.com/room/a');
+    expect(open).toHaveBeenCalledWith('https://meet.example.com/room/a');
   });
 
   it('opens a new tab without a way back into the app on the web', async () => {

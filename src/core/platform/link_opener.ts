@@ -1,10 +1,12 @@
 /**
  * Opens a link outside the app: the system's handler on the phone (the browser, or the app
- * that owns the address), a new tab on the web. Only http(s) addresses are opened; anything
- * else, an empty or malformed text included, opens nothing and fails with "Could not launch".
+ * that owns the address), a new tab on the web. Only http(s) addresses are opened (no plain-HTTP
+ * one in the production build on a phone); anything else, an empty or malformed text included,
+ * opens nothing and fails with "Could not launch".
  * Tests replace the opener with `overrideLinkOpener`.
  */
 import { Capacitor } from '@capacitor/core';
+import { isAllowedWebAddress } from './clear_text';
 
 export interface LinkOpener {
   /** Resolves false when the platform could not open the address. */
@@ -18,7 +20,7 @@ export class CouldNotLaunch extends Error {
   }
 }
 
-/** The address to open, or null when `text` is no absolute http(s) address. */
+/** The address to open, or null when `text` is no absolute http(s) address this build opens. */
 export function safeLinkUrl(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   let url: URL;
@@ -27,7 +29,7 @@ export function safeLinkUrl(text: string | null | undefined): string | null {
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return isAllowedWebAddress(url) ? url.href : null;
 }
 
 const phoneOpener: LinkOpener = {

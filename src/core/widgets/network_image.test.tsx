@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { buildOn, restoreBuild } from '../../test/platform';
 import { NetworkImage, safeImageUrl } from './network_image';
 
 describe('safeImageUrl', () => {
@@ -14,6 +15,20 @@ describe('safeImageUrl', () => {
     [undefined, null],
   ])('%s → %s', (src, expected) => {
     expect(safeImageUrl(src)).toBe(expected);
+  });
+
+  describe('in the production build on a phone', () => {
+    beforeEach(() => buildOn({ production: true, phone: true }));
+    afterEach(restoreBuild);
+
+    it.each<[string, string | null]>([
+      ['http://cdn.example.com/a.png', null],
+      ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+      ['http://localhost:8000/a.png', 'http://localhost:8000/a.png'],
+      ['/demo-assets/avatar-1.svg', `${window.location.origin}/demo-assets/avatar-1.svg`],
+    ])('%s → %s', (src, expected) => {
+      expect(safeImageUrl(src)).toBe(expected);
+    });
   });
 });
 
@@ -35,5 +50,16 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage src="javascript:alert(1)" />);
     expect(screen.getByTestId('network-image-error')).toBeInTheDocument();
     expect(container.querySelector('img[src^="javascript"]')).toBeNull();
+  });
+
+  it('shows the failure view at once for a plain-HTTP picture in the production build on a phone', () => {
+    buildOn({ production: true, phone: true });
+    try {
+      const { container } = render(<NetworkImage src="http://cdn.example.com/a.png" />);
+      expect(screen.getByTestId('network-image-error')).toBeInTheDocument();
+      expect(container.querySelector('img[src^="http:"]')).toBeNull();
+    } finally {
+      restoreBuild();
+    }
   });
 });

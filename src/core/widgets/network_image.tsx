@@ -1,15 +1,17 @@
 /**
  * A picture from the network: it fades in over the placeholder picture, and shows the shared
  * failure view when it cannot be loaded. Only http(s) addresses are loaded (relative addresses
- * resolve against the app's own origin); anything else shows the failure view at once.
+ * resolve against the app's own origin), and no plain-HTTP one in the production build on a
+ * phone; anything else shows the failure view at once.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../helpers/assets';
+import { isAllowedWebAddress } from '../platform/clear_text';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/home/placeholder.png';
 
-/** The address to load, or null when `src` is no http(s) address. */
+/** The address to load, or null when `src` is no http(s) address this build loads. */
 export function safeImageUrl(src: string | null | undefined): string | null {
   if (typeof src !== 'string' || src.trim() === '') return null;
   let url: URL;
@@ -18,7 +20,7 @@ export function safeImageUrl(src: string | null | undefined): string | null {
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return isAllowedWebAddress(url) ? url.href : null;
 }
 
 /** The failure view of network pictures: a pale area holding the placeholder, scaled to fit. */

@@ -13,6 +13,11 @@ export class InsecureApiBaseUrlError extends Error {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Whether `hostname` (as a URL gives it) names this machine. */
+export function isLocalHost(hostname: string): boolean {
+  return LOCAL_HOSTS.has(hostname);
+}
+
 /**
  * The client's base address: the build setting followed by the API path. An empty setting
  * means the app's own origin. A production build accepts only HTTPS (or a local host).
@@ -26,7 +31,7 @@ export function resolveApiBaseUrl(setting: string | undefined, production: boole
     } catch {
       throw new InsecureApiBaseUrlError();
     }
-    if (url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname))
+    if (url.protocol !== 'https:' && !isLocalHost(url.hostname))
       throw new InsecureApiBaseUrlError();
   }
   return base + API_PATH;

@@ -7,6 +7,7 @@ import { appStore } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { VisitModel } from '../../../model/visit/visit_model';
 import { signedIn } from '../../../test/device';
+import { buildOn, restoreBuild } from '../../../test/platform';
 import { recordRequests } from '../../../test/requests';
 import { renderStack, stack, topRoute } from '../../../test/stack';
 import { attendResponseBackupProvider } from '../provider/attend_provider';
@@ -118,6 +119,29 @@ describe('OnlineVisitDetail', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(opened).toEqual([]);
     expect(stack()).toEqual(['div', 'OnlineVisitDetail']);
+  });
+
+  it('on a phone, a plain-HTTP link fails like an unusable answer and keeps the last link', async () => {
+    buildOn({ production: true, phone: true });
+    try {
+      renderStack(<div />);
+      openPage();
+      fireEvent.click(joinButton()!);
+      await waitFor(() => expect(opened).toEqual(['https://meet.example.com/room/vlm-3003']));
+      server.use(
+        http.get('*/api/v1/profile/visits/:id/attend', () =>
+          HttpResponse.json({ data: { url: 'http://meet.example.com/room/vlm-3003' } }),
+        ),
+      );
+      fireEvent.click(joinButton()!);
+      expect(await screen.findByText(NO_CONVERSATION_YET)).toBeInTheDocument();
+      expect(opened).toHaveLength(1);
+      expect(appStore().get(attendResponseBackupProvider)?.url).toBe(
+        'https://meet.example.com/room/vlm-3003',
+      );
+    } finally {
+      restoreBuild();
+    }
   });
 
   it('a page opened again after a join opens no link by itself', async () => {

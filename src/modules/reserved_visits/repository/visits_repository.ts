@@ -4,13 +4,31 @@
  */
 import { ApiEndpoint, VisitEndpoint } from '../../../core/data/remote/api_endpoint';
 import type { WebServices } from '../../../core/data/remote/web_services';
+import { isRefusedClearText } from '../../../core/platform/clear_text';
 import type { JsonObject } from '../../../lib/json';
 import { parseData } from '../../../model/record';
 import { ReservedVisitModel } from '../../../model/reserved_visits/reserved_visit_model';
 import { UrlModel } from '../../../model/url/url_model';
 
 const readReservedVisits = parseData(ReservedVisitModel);
-const readUrl = parseData(UrlModel);
+const readUrlModel = parseData(UrlModel);
+
+class ClearTextLink extends Error {
+  constructor() {
+    super('The conversation link is plain HTTP');
+    this.name = 'ClearTextLink';
+  }
+}
+
+/**
+ * The conversation link. A plain-HTTP link that this build refuses (on a phone) makes the
+ * answer unusable: the request fails as an unreadable answer, and the last link stays.
+ */
+function readUrl(body: unknown): UrlModel {
+  const link = readUrlModel(body);
+  if (isRefusedClearText(link.url)) throw new ClearTextLink();
+  return link;
+}
 
 export class VisitsRepository {
   constructor(private readonly webServices: WebServices) {}

@@ -105,7 +105,7 @@ export class AppRoute<R = unknown> {
     return typeof type === 'string' ? type : this.kind;
   }
 
-  /** Closes exactly this route, wherever it stands. False when it had already left. */
+  /** Closes exactly this route, wherever it stands. False when it had already left or is held. */
   close(result?: R): boolean {
     return this.navigator?.remove(this as AppRoute, result) ?? false;
   }

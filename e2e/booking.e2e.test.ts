@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { button, dialog, toast, visible } from './locators';
 import { choices, expectStack, look, openExpertPage } from './booking_support';
-import { overrideNext, resetDemo, type OpenedApp } from './harness';
+import { submitVisitResponseJson } from '../demo/fixtures/visits';
+import { overrideNext, resetDemo, screenshot, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -140,6 +141,35 @@ describe('in-person booking', () => {
     expect(first.postData).toBe(
       '{"clinic_id":21,"patient_id":12,"insurance_id":81,"expert_id":41,"shift_id":7001,"request_type":"VERBAL"}',
     );
+  });
+
+  it('keeps the summary open while its request runs, whatever closes it, then shows the result; one booking', async () => {
+    const { page, requests } = (app = await openExpertPage());
+    await toStep(page, 5);
+    await overrideNext(
+      'POST',
+      '/experts/visits/submit',
+      200,
+      { message: 'نوبت شما ثبت شد', data: submitVisitResponseJson },
+      1,
+      { delayMs: 4000 },
+    );
+    await button(page, 'ثبت').click();
+    const loader = visible(dialog(page).getByRole('progressbar'));
+    await loader.waitFor();
+    await page.goBack();
+    await page
+      .getByTestId('route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await loader.click();
+    await expectStack(page, [...STEPS, 'VisitInfoSummary']);
+    expect(await loader.count()).toBe(1);
+    await screenshot(page, 'booking-summary-held');
+
+    await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
+    await expectStack(page, ['ExpertPage', 'BookingResult']);
+    expect(requests.count('POST', '/experts/visits/submit')).toBe(1);
   });
 
   it('each "انصراف" lands on the expert page', async () => {

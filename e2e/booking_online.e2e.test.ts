@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { visitTimeJson } from '../demo/fixtures/visit_times';
 import { choices, expectStack, look, openExpertPage, settle } from './booking_support';
-import type { OpenedApp } from './harness';
-import { button, toast, visible } from './locators';
+import { overrideNext, type OpenedApp } from './harness';
+import { button, dialog, toast, visible } from './locators';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -155,6 +155,39 @@ describe('online booking', () => {
     expect(requests.last('POST', '/experts/visits/submit')?.postData).toBe(
       '{"clinic_id":109,"patient_id":11,"illness_id":61,"description":"سردرد","expert_id":41,"shift_id":7101,"meet_type":"CHAT","request_type":"ONLINE"}',
     );
+  });
+
+  it('keeps the summary open while its request runs, then shows the failure over it; back then closes each', async () => {
+    const { page, requests } = await open();
+    await toStep(page, 4);
+    await button(page, 'ادامه').click();
+    await visible(page.getByText('خلاصه اطلاعات')).waitFor();
+    await overrideNext(
+      'POST',
+      '/experts/visits/submit',
+      422,
+      { message: 'این زمان قبلا رزرو شده است' },
+      1,
+      { delayMs: 4000 },
+    );
+    await button(page, 'پرداخت').click();
+    const loader = visible(dialog(page).getByRole('progressbar'));
+    await loader.waitFor();
+    await page
+      .getByTestId('route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.goBack();
+    await expectStack(page, [...STEPS, 'BookingOnlineInfo']);
+    expect(await loader.count()).toBe(1);
+
+    await dialog(page).getByText('این زمان قبلا رزرو شده است').first().waitFor();
+    await expectStack(page, [...STEPS, 'BookingOnlineInfo', 'CustomDialogView']);
+    await page.goBack();
+    await expectStack(page, [...STEPS, 'BookingOnlineInfo']);
+    await page.goBack();
+    await expectStack(page, STEPS);
+    expect(requests.count('POST', '/experts/visits/submit')).toBe(1);
   });
 
   it('pops 1, 1, 3 and 4 routes on "انصراف" of the four steps', async () => {

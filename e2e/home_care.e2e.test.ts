@@ -148,6 +148,33 @@ describe('home-care order', () => {
     expect(await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).count()).toBe(0);
   });
 
+  it('keeps the address step while its order is on its way, whatever leaves it, then shows the report', async () => {
+    const { page, requests } = await openCategory();
+    await toPriced(page);
+    await toTimes(page);
+    await visible(page.getByRole('checkbox')).check();
+    await button(page, 'ادامه').click();
+    await visible(page.getByPlaceholder('آدرس دقیق برای مراجعه درمانگر را بنویسید')).fill('قم');
+    await overrideNext('POST', SUBMIT, 200, { message: 'ثبت شد', data: { id: 9100 } }, 1, {
+      delayMs: 4000,
+    });
+    await button(page, 'ثبت').click();
+    const loader = visible(page.getByRole('progressbar'));
+    await loader.waitFor();
+    await page.goBack();
+    await visible(page.getByRole('button', { name: 'بازگشت' })).click();
+    await button(page, 'انصراف').click();
+    await visible(page.getByText('تعیین آدرس', { exact: true })).waitFor();
+    expect(await loader.count()).toBe(1);
+    await screenshot(page, 'home-care-address-held');
+
+    await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
+    expect(requests.count('POST', SUBMIT)).toBe(1);
+    // The report stands on the main page, as after any order.
+    await page.goBack();
+    await button(page, 'پرستاری در منزل').waitFor();
+  });
+
   it.each([
     ['the questions', '/services/services/items'],
     ['the price', '/services/orders/calculate'],

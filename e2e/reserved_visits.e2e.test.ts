@@ -266,6 +266,30 @@ describe('cancelling a visit', () => {
     expect(requests.count('GET', LISTS)).toBe(before);
     expect(await activeCards(page).count()).toBe(1);
   });
+
+  it('stays open while the cancellation runs, whatever closes it, then closes and reloads the lists', async () => {
+    const { page, requests } = await openVisitsTab();
+    await overrideNext('POST', '/profile/visits/cancel', 200, { message: 'لغو شد' }, 1, {
+      delayMs: 4000,
+    });
+    await openCancel(page);
+    const before = requests.count('GET', LISTS);
+    await button(page, 'بله').click();
+    const loader = visible(page.getByRole('dialog').getByRole('progressbar'));
+    await loader.waitFor();
+    await page.goBack();
+    await page
+      .getByTestId('route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await button(page, 'خیر').click();
+    await visible(page.getByText('آیا مایل به لغو نوبت هستید؟')).waitFor();
+    expect(await loader.count()).toBe(1);
+
+    await page.getByText('آیا مایل به لغو نوبت هستید؟').waitFor({ state: 'detached' });
+    await expect.poll(() => requests.count('GET', LISTS)).toBe(before + 2);
+    expect(requests.count('POST', '/profile/visits/cancel')).toBe(1);
+  });
 });
 
 describe('joining an online visit', () => {

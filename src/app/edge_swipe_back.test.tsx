@@ -88,6 +88,17 @@ describe('the back swipe of an iPhone', () => {
     expect(backButton.listeners).toBe(0);
   });
 
+  it('leaves a sheet held open by its request where it is, and closes it once released', () => {
+    render(<MyApp />);
+    act(() => void AppRouterHelper.showBottomSheet(<div />));
+    const release = AppRouterHelper.navigator.topRoute()!.hold();
+    swipe(WIDTH - 4, WIDTH - 4 - 120);
+    expect(stack()).toEqual(['LoginPage', 'div']);
+    release();
+    swipe(WIDTH - 4, WIDTH - 4 - 120);
+    expect(stack()).toEqual(['LoginPage']);
+  });
+
   it('is not the back action on Android, which has its button', () => {
     platform.name = 'android';
     render(<MyApp />);

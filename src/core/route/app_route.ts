@@ -45,6 +45,7 @@ export class AppRoute<R = unknown> {
   private navigator: RouteRemover | null = null;
   private settle: (result: unknown) => void = () => {};
   private completed = false;
+  private holds = 0;
   private built: ReactElement | null = null;
 
   constructor(
@@ -68,6 +69,26 @@ export class AppRoute<R = unknown> {
     return this.completed;
   }
 
+  /**
+   * Keeps the route open until the returned release is called: while it is held, nothing that
+   * closes routes takes it off the stack (the system back action, a tap on its barrier, `pop`,
+   * a counted pop, `close`). Moving on to another screen still does: a push that removes the
+   * routes beneath it, a replacement, or a new stack. Holds add up; each release counts once.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+    };
+  }
+
+  get isHeld(): boolean {
+    return this.holds > 0;
+  }
+
   /** A readable name for logs and breadcrumbs: the route's name, else the shown component's. */
   get displayName(): string {
     if (this.settings.name) return this.settings.name;
@@ -84,7 +105,7 @@ export class AppRoute<R = unknown> {
     return typeof type === 'string' ? type : this.kind;
   }
 
-  /** Closes exactly this route, wherever it stands. False when it had already left. */
+  /** Closes exactly this route, wherever it stands. False when it had already left or is held. */
   close(result?: R): boolean {
     return this.navigator?.remove(this as AppRoute, result) ?? false;
   }

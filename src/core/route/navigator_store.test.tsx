@@ -214,6 +214,75 @@ describe('system back', () => {
   });
 });
 
+describe('a held route', () => {
+  /** D with a sheet over it that is held open; the sheet names itself "sheet". */
+  function heldSheet() {
+    AppRouterHelper.showBottomSheet(<div />);
+    const sheet = AppRouterHelper.navigator.topRoute()!;
+    return { sheet, release: sheet.hold() };
+  }
+
+  it.each<[string, (sheet: AppRoute) => unknown]>([
+    ['pop', () => AppRouterHelper.pop()],
+    ['popUntilWithNumber 2', () => AppRouterHelper.popUntilWithNumber(2)],
+    ['its own close', (sheet) => sheet.close()],
+    ['removeFrom the page beneath', () => AppRouterHelper.navigator.removeFrom(page4())],
+    ['the system back action', () => AppRouterHelper.navigator.back()],
+  ])('stays through %s, and leaves by it once released', (_, close) => {
+    const { sheet, release } = heldSheet();
+    close(sheet);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'sheet']);
+    release();
+    close(sheet);
+    expect(stack()).not.toContain('sheet');
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['pushAndRemoveUntil E, 5', () => AppRouterHelper.pushAndRemoveUntil(page('E'), 5), ['E']],
+    [
+      'pushReplacement E',
+      () => AppRouterHelper.pushReplacement(page('E')),
+      ['A', 'B', 'C', 'D', 'E'],
+    ],
+    ['pushAndRemoveAll E', () => AppRouterHelper.pushAndRemoveAll(page('E')), ['E']],
+  ])('is taken away by moving on: %s', (_, op, expected) => {
+    heldSheet();
+    op();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('lets the system back close a bar over it, then takes the action and stays', () => {
+    heldSheet();
+    toast();
+    expect(AppRouterHelper.navigator.back()).toBe(true);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'sheet']);
+    expect(AppRouterHelper.navigator.back()).toBe(true);
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'sheet']);
+  });
+
+  it('leaves the routes above it free to close', () => {
+    heldSheet();
+    AppRouterHelper.showDialog(<div />);
+    AppRouterHelper.navigator.back();
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'sheet']);
+  });
+
+  it('stays while any of its holds lasts; a release counts once', () => {
+    const { sheet, release } = heldSheet();
+    const second = sheet.hold();
+    release();
+    release();
+    AppRouterHelper.pop();
+    expect(stack()).toEqual(['A', 'B', 'C', 'D', 'sheet']);
+    second();
+    AppRouterHelper.pop();
+    expect(stack()).toEqual(['A', 'B', 'C', 'D']);
+  });
+});
+
+/** The fourth route of the stack A, B, C, D. */
+const page4 = () => AppRouterHelper.navigator.countedRoutes()[3];
+
 describe('navigation breadcrumbs', () => {
   it('names the routes on top before and after every change, nothing more', () => {
     function Orders(): ReactElement {

@@ -6,6 +6,10 @@
  * `replaceTop`, `pushAndRemoveBelow` and `popCount` act on the pages, sheets and dialogs only,
  * so a bar still showing never makes a flow pop one page too few. A bar leaves on its own timer,
  * on a swipe and on the system back action.
+ *
+ * A held route (`AppRoute.hold`) stays: an operation that would close it (`back`, `pop`,
+ * `popCount`, `remove`, `removeFrom`) leaves the stack as it is. Moving on (`replaceTop`,
+ * `pushAndRemoveBelow`, `reset`) takes it away as any other route.
  */
 import { debugPrint } from '../utils/debug_print';
 import type { AppRoute } from './app_route';
@@ -15,6 +19,11 @@ export type StackObserver = (previous: readonly AppRoute[], next: readonly AppRo
 
 function isCounted(route: AppRoute): boolean {
   return route.kind !== 'toast';
+}
+
+function isHeldOpen(route: AppRoute): boolean {
+  if (route.isHeld) debugPrint(`Navigation: ${route.displayName} is held open`);
+  return route.isHeld;
 }
 
 export class NavigatorStore {
@@ -116,6 +125,7 @@ export class NavigatorStore {
     if (count > n && count > 0) debugPrint(`Navigation: asked to pop ${count} routes, popped ${n}`);
     if (n <= 0) return;
     const removed = counted.slice(counted.length - n);
+    if (removed.some(isHeldOpen)) return;
     this.commit(
       this.routes.filter((r) => !removed.includes(r)),
       removed.reverse().map((r) => [r, undefined]),
@@ -130,6 +140,7 @@ export class NavigatorStore {
       return false;
     }
     const top = counted[counted.length - 1];
+    if (isHeldOpen(top)) return false;
     this.commit(
       this.routes.filter((r) => r !== top),
       [[top, result]],
@@ -139,7 +150,7 @@ export class NavigatorStore {
 
   /** Takes exactly `route` off the stack, wherever it stands. False when it was not on it. */
   remove(route: AppRoute, result?: unknown): boolean {
-    if (!this.routes.includes(route)) return false;
+    if (!this.routes.includes(route) || isHeldOpen(route)) return false;
     this.commit(
       this.routes.filter((r) => r !== route),
       [[route, result]],
@@ -155,6 +166,7 @@ export class NavigatorStore {
     const at = this.routes.indexOf(route);
     if (at < 0) return false;
     const above = this.routes.slice(at + 1).filter(isCounted);
+    if (isHeldOpen(route) || above.some(isHeldOpen)) return false;
     this.commit(
       this.routes.filter((r) => r !== route && !above.includes(r)),
       [...above.reverse().map((r): [AppRoute, unknown] => [r, undefined]), [route, result]],
@@ -164,8 +176,8 @@ export class NavigatorStore {
 
   /**
    * The system back action: closes an open menu or drop-down list, else the newest message bar,
-   * else the topmost page, sheet or dialog. False when only the bottom route is left (the caller
-   * leaves the app).
+   * else the topmost page, sheet or dialog. A held route on top takes the action and stays.
+   * False when only the bottom route is left (the caller leaves the app).
    */
   back(): boolean {
     const close = this.closers.pop();
@@ -177,6 +189,8 @@ export class NavigatorStore {
     for (let i = this.routes.length - 1; i >= 0; i--) {
       if (!isCounted(this.routes[i])) return this.remove(this.routes[i]);
     }
+    const top = this.topRoute();
+    if (top && isHeldOpen(top)) return true;
     return this.pop();
   }
 

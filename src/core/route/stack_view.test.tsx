@@ -93,6 +93,21 @@ describe('StackView', () => {
     expect(screen.getByText('پرسش')).toBeInTheDocument();
   });
 
+  it.each([
+    ['sheet', (c: ReactElement) => AppRouterHelper.showBottomSheet(c)],
+    ['dialog', (c: ReactElement) => AppRouterHelper.showDialog(c)],
+  ])('keeps a %s held open on a barrier tap, and closes it on one once released', (_, open) => {
+    AppRouterHelper.resetForTests(<Form label="page" />);
+    render(<StackView />);
+    act(() => void open(<p>برگه</p>));
+    const release = AppRouterHelper.navigator.topRoute()!.hold();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByText('برگه')).toBeInTheDocument();
+    release();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByText('برگه')).toBeNull();
+  });
+
   it('lets route content close exactly its own route with a result', async () => {
     function Sheet(): ReactElement {
       const route = useCurrentRoute<string>();

@@ -156,3 +156,38 @@ describe('phone back button', () => {
     expect(phone.minimizeApp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sheet held open while its request runs', () => {
+  it.each<[string, (nav: ReturnType<typeof AppRouterHelper.resetForTests>) => () => void]>([
+    [
+      'browser back',
+      (nav) => {
+        installWebBack(nav, win);
+        return () => win.pressBack();
+      },
+    ],
+    [
+      'phone back button',
+      (nav) => {
+        installNativeBack(nav);
+        return () => phone.onBack!();
+      },
+    ],
+  ])('stays on %s, and the app is not left; once released, the press closes it', (_, install) => {
+    phone.minimizeApp.mockClear();
+    const nav = AppRouterHelper.resetForTests(<p>A</p>, <p>B</p>);
+    const press = install(nav);
+    AppRouterHelper.showBottomSheet(<p>sheet</p>);
+    const release = nav.topRoute()!.hold();
+
+    press();
+    press();
+    expect(kinds()).toEqual(['page', 'page', 'sheet']);
+    expect(win.left).toBe(false);
+    expect(phone.minimizeApp).not.toHaveBeenCalled();
+
+    release();
+    press();
+    expect(kinds()).toEqual(['page', 'page']);
+  });
+});

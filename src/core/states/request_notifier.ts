@@ -6,8 +6,9 @@
  */
 import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ApiRequestState } from './api_request_state';
+import { RouteContext } from '../route/route_context';
 import {
   appStore,
   dropAccountData,
@@ -102,7 +103,11 @@ export function notifierAtom<N>(create: (get: Getter) => N): RefreshableAtom<N> 
   return refreshableAtom(create, { accountBound: true });
 }
 
-/** The current state of a notifier held by a provider atom, for building buttons. */
+/**
+ * Draws from a request state: the current state of the notifier held by `notifier`, for what a
+ * page shows while its request runs (a loader in place of a button's label, a button that takes
+ * no tap). It never acts on a change: that is `useRunOutcome`'s job.
+ */
 export function useRequestState<T>(
   notifier: RefreshableAtom<RequestNotifier<T>>,
 ): ApiRequestState<T> {
@@ -110,48 +115,106 @@ export function useRequestState<T>(
   return useAtomValue(n.stateAtom);
 }
 
-/**
- * Calls `onChange` for every state set after the component mounted: transitions only, never the
- * state that was already there. Follows the notifier when its provider atom is refreshed.
- */
-export function useRequestStateListener<T>(
-  notifier: RefreshableAtom<RequestNotifier<T>>,
-  onChange: (next: ApiRequestState<T>, notifier: RequestNotifier<T>) => void,
-): void {
-  const store = useStore();
-  const n = useAtomValue(notifier);
-  const handler = useRef(onChange);
-  handler.current = onChange;
-  useEffect(() => {
-    let last = store.get(n.stateAtom);
-    return store.sub(n.stateAtom, () => {
-      const next = store.get(n.stateAtom);
-      if (next === last) return;
-      last = next;
-      handler.current(next, n);
-    });
-  }, [store, n]);
+/** What a page does once a run that concerns it has ended. */
+export interface OutcomeHandlers<T> {
+  data?: (value: T) => void;
+  failed?: (reason: string) => void;
+}
+
+export interface OutcomeOptions<T, N> {
+  /**
+   * Which runs concern the page when it does not start them all itself. Without it the page
+   * acts on the runs it starts through `start`, and on no other: a notifier shared by several
+   * pages carries their runs too. With it the page acts, while it is mounted, on every run of
+   * the notifier that the test accepts, whoever started it (`start` then only starts a run): for
+   * a page that ends a flow whose later pages run its notifier again (the sign-in page under the
+   * code page).
+   */
+  concerns?: (outcome: ApiRequestState<T>, notifier: N) => boolean;
+  /**
+   * A success of a run the page started is acted on even once the page has gone: for an outcome
+   * that must not be lost, such as a reload or the end of the session. A failure is shown only
+   * while the page is there.
+   */
+  dataAfterLeaving?: boolean;
+  /**
+   * The page's route stays open (`AppRoute.hold`) from the start of a run it started until that
+   * run's outcome is acted on: neither the system back action nor a tap on the barrier nor a
+   * pop closes it meanwhile, so the outcome always finds the page that asked for it.
+   */
+  holdsRoute?: boolean;
+}
+
+export interface RunStarter<N> {
+  /**
+   * Starts a run on the current notifier: `send` calls the action and hands back its promise,
+   * or gives null when the page's own checks refused.
+   */
+  start(send: (notifier: N) => Promise<ApiRequestState<unknown>> | null): void;
+  /** Whether a run started through `start` is still on its way. */
+  busy(): boolean;
 }
 
 /**
- * Acts on the outcome of a request this component started, and on no other: a notifier shared
- * by several pages carries their requests too, and the state it holds at mount is never acted
- * on. Call `started()` as the request is sent; `waiting()` tells whether its outcome is due.
+ * Acts on the outcome of a run: the one way a page moves on (navigation, a message bar, a
+ * reload) or reports a failure once a request ends. Only DATA and FAILED are outcomes; the
+ * state that was there when the page mounted is never acted on, and neither is a run abandoned
+ * at the end of its session. By default the page acts on its own runs, started through the
+ * returned `start`, while it is mounted; `options` widen that (see `OutcomeOptions`).
  */
-export function useOwnRequestOutcome<T>(
-  notifier: RefreshableAtom<RequestNotifier<T>>,
-  handlers: { data: (value: T) => void; failed: (reason: string) => void },
-): { started: () => void; waiting: () => boolean } {
-  const waiting = useRef(false);
-  useRequestStateListener(notifier, (next) => {
-    if (!waiting.current || next.isLoading || next.isIdle) return;
-    waiting.current = false;
-    next.whenOrNull({ data: handlers.data, failed: handlers.failed });
-  });
+export function useRunOutcome<T, N extends RequestNotifier<T>>(
+  notifier: RefreshableAtom<N>,
+  handlers: OutcomeHandlers<T>,
+  options: OutcomeOptions<T, N> = {},
+): RunStarter<N> {
+  const store = useStore();
+  const route = useContext(RouteContext);
+  const current = useAtomValue(notifier);
+  const latest = useRef({ handlers, options });
+  latest.current = { handlers, options };
+  const mounted = useRef(false);
+  const pending = useRef(0);
+  const shared = options.concerns !== undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const act = useCallback((outcome: ApiRequestState<T>, own: boolean) => {
+    const { handlers: h, options: o } = latest.current;
+    const afterLeaving = own && outcome.isData && o.dataAfterLeaving === true;
+    if (!mounted.current && !afterLeaving) return;
+    outcome.whenOrNull({ data: h.data, failed: h.failed });
+  }, []);
+
+  // Runs started anywhere: heard as transitions of the current notifier's state.
+  useEffect(() => {
+    if (!shared) return;
+    let last = store.get(current.stateAtom);
+    return store.sub(current.stateAtom, () => {
+      const next = store.get(current.stateAtom);
+      if (next === last) return;
+      last = next;
+      if ((next.isData || next.isFailed) && latest.current.options.concerns?.(next, current))
+        act(next, false);
+    });
+  }, [store, current, shared, act]);
+
   return {
-    started: () => {
-      waiting.current = true;
+    start: (send) => {
+      const run = send(store.get(notifier));
+      if (!run) return;
+      const release = latest.current.options.holdsRoute && route !== null ? route.hold() : () => {};
+      pending.current++;
+      void run.then((outcome) => {
+        pending.current--;
+        release();
+        if (!shared) act(outcome as ApiRequestState<T>, true);
+      });
     },
-    waiting: () => waiting.current,
+    busy: () => pending.current > 0,
   };
 }

@@ -13,7 +13,7 @@ import type { RefreshableAtom } from '../../../core/provider/app_store';
 import {
   RequestNotifier,
   useRequestState,
-  useRequestStateListener,
+  useRunOutcome,
 } from '../../../core/states/request_notifier';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
@@ -103,13 +103,10 @@ export function CheckCode({ isLogin }: { isLogin: boolean }) {
     [],
   );
 
-  useRequestStateListener(checkCodeProvider, (state) => {
-    // In sign-in mode the sign-in page beneath acts on the outcome.
-    if (isLogin) return;
-    state.whenOrNull({
-      data: () => void AppRouterHelper.push(<RegisterPage />),
-      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
-    });
+  // In sign-in mode the sign-in page beneath acts on the outcome; in sign-up mode this page.
+  const signUpCode = useRunOutcome(checkCodeProvider, {
+    data: () => void AppRouterHelper.push(<RegisterPage />),
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
   });
 
   const send = (value: string) => {
@@ -117,7 +114,7 @@ export function CheckCode({ isLogin }: { isLogin: boolean }) {
     if (store.get(submitter).state.isLoading) return;
     if (isLogin)
       void store.get(authProvider).otpLogin({ phone: store.get(phoneNumberProvider), code: value });
-    else void store.get(checkCodeProvider).checkMobile(value);
+    else signUpCode.start((notifier) => notifier.checkMobile(value));
   };
 
   const submit = () => {

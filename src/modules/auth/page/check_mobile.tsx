@@ -12,7 +12,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
@@ -38,8 +38,10 @@ export function CheckMobile() {
   const state = useRequestState(checkMobileProvider);
   const openCodePage = useCodePageOpener(() => <CheckCode isLogin={false} />);
 
-  useRequestStateListener(checkMobileProvider, (next) =>
-    next.whenOrNull({
+  // Every code request ends here: this page's, its dialog's retry and the code page's resend.
+  useRunOutcome(
+    checkMobileProvider,
+    {
       data: () => openCodePage(),
       failed: (reason) =>
         void CustomDialog.showAlertDialog({
@@ -48,7 +50,8 @@ export function CheckMobile() {
           // Sends the code request again for the phone held now, without the page's checks.
           onButtonPressed: () => void store.get(checkMobileProvider).checkMobile(),
         }),
-    }),
+    },
+    { concerns: () => true },
   );
 
   const submit = () => {

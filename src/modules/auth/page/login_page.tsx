@@ -11,7 +11,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { CustomTextButton } from '../../../core/widgets/custom_text_button';
@@ -53,25 +53,34 @@ export function LoginPage() {
     [],
   );
 
-  useRequestStateListener(otpCheckMobileProvider, (state) =>
-    state.whenOrNull({
+  // Every code request ends here: this page's and the code page's resend.
+  useRunOutcome(
+    otpCheckMobileProvider,
+    {
       data: () => openCodePage(),
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
-    }),
+    },
+    { concerns: () => true },
   );
 
-  useRequestStateListener(authProvider, (state) => {
-    // Registration ends on the registration form; only the sign-ins end here.
-    const action = store.get(authProvider).actionOf(state);
-    if (action !== 'login' && action !== 'otpLogin') return;
-    state.whenOrNull({
+  // Both sign-ins end here, the code page's too, even once it was left; a registration ends on
+  // the registration form.
+  useRunOutcome(
+    authProvider,
+    {
       data: () => {
         void AppRouterHelper.pushAndRemoveAll(screenOf('MainPage'));
         showToast(MESSAGES.signedIn, 3);
       },
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
-    });
-  });
+    },
+    {
+      concerns: (outcome, notifier) => {
+        const action = notifier.actionOf(outcome);
+        return action === 'login' || action === 'otpLogin';
+      },
+    },
+  );
 
   const scrollToFields = () => animateScrollTo(scroller.current, window.innerHeight - 330);
 

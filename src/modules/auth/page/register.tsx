@@ -10,7 +10,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { Regexes } from '../../../core/utils/regexes';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
@@ -84,16 +84,13 @@ export function RegisterPage() {
   const [values, setValues] = useState(EMPTY);
   const state = useRequestState(authProvider);
 
-  useRequestStateListener(authProvider, (next) => {
-    // The sign-ins end on the sign-in page; only a registration ends here.
-    if (store.get(authProvider).actionOf(next) !== 'register') return;
-    next.whenOrNull({
-      data: () => {
-        void AppRouterHelper.pushAndRemoveAll(screenOf('MainPage'));
-        showToast(MESSAGES.signedIn, 3);
-      },
-      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
-    });
+  // The sign-ins end on the sign-in page; only the registration sent here ends here.
+  const registration = useRunOutcome(authProvider, {
+    data: () => {
+      void AppRouterHelper.pushAndRemoveAll(screenOf('MainPage'));
+      showToast(MESSAGES.signedIn, 3);
+    },
+    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
   });
 
   const submit = () => {
@@ -104,13 +101,15 @@ export function RegisterPage() {
     }
     if (!Regexes.passwordRegex.test(password)) return showToast(PASSWORD_RULE, 4);
     if (password !== repeat) return showToast(PASSWORD_MISMATCH, 4);
-    void store.get(authProvider).register({
-      phone: store.get(phoneNumberProvider),
-      password,
-      first_name,
-      last_name,
-      national_code: toLatinDigits(national_code),
-    });
+    registration.start((notifier) =>
+      notifier.register({
+        phone: store.get(phoneNumberProvider),
+        password,
+        first_name,
+        last_name,
+        national_code: toLatinDigits(national_code),
+      }),
+    );
   };
 
   return (

@@ -2,11 +2,10 @@
  * Signing in (password or one-time code) and registering. Each successful answer leaves the
  * user record and the token stored before the state turns DATA.
  */
-import { runNotifierAtom } from './run_notifier_atom';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import type { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
-import { RequestNotifier } from '../../../core/states/request_notifier';
+import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { JsonObject } from '../../../lib/json';
 import type { UserModel } from '../../../model/user/user_model';
 import type { AuthRepository } from '../repository/auth_repository';
@@ -76,6 +75,6 @@ export class AuthProvider extends RequestNotifier<boolean> {
   }
 }
 
-export const authProvider = runNotifierAtom(
+export const authProvider = notifierAtom(
   (get) => new AuthProvider(get(authRepositoryProvider), get(keyValueStorageServiceProvider)),
 );

@@ -1,9 +1,8 @@
 /**
  * The sign-up code check, and whether the code page counts down or offers a resend.
  */
-import { runNotifierAtom } from './run_notifier_atom';
 import { atom } from 'jotai';
-import { RequestNotifier } from '../../../core/states/request_notifier';
+import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import type { AuthRepository } from '../repository/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
@@ -25,6 +24,6 @@ export class CheckCodeProvider extends RequestNotifier<boolean> {
   }
 }
 
-export const checkCodeProvider = runNotifierAtom(
+export const checkCodeProvider = notifierAtom(
   (get) => new CheckCodeProvider(get(authRepositoryProvider)),
 );

@@ -1,10 +1,9 @@
 /**
  * The phone number the user typed last, and the sign-up code request for it.
  */
-import { runNotifierAtom } from './run_notifier_atom';
 import { atom } from 'jotai';
 import { appStore } from '../../../core/provider/app_store';
-import { RequestNotifier } from '../../../core/states/request_notifier';
+import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import type { AuthRepository } from '../repository/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
@@ -34,6 +33,6 @@ export class CheckMobileProvider extends RequestNotifier<boolean> {
   }
 }
 
-export const checkMobileProvider = runNotifierAtom(
+export const checkMobileProvider = notifierAtom(
   (get) => new CheckMobileProvider(get(authRepositoryProvider)),
 );

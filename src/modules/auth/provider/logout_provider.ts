@@ -1,8 +1,7 @@
-import { runNotifierAtom } from './run_notifier_atom';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import type { KeyValueStorageService } from '../../../core/data/local/key_value_storage_service';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
-import { RequestNotifier } from '../../../core/states/request_notifier';
+import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { AuthRepository } from '../repository/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
 
@@ -27,6 +26,6 @@ export class LogOutProvider extends RequestNotifier<boolean> {
   };
 }
 
-export const logOutProvider = runNotifierAtom(
+export const logOutProvider = notifierAtom(
   (get) => new LogOutProvider(get(authRepositoryProvider), get(keyValueStorageServiceProvider)),
 );

@@ -1,5 +1,4 @@
-import { runNotifierAtom } from './run_notifier_atom';
-import { RequestNotifier } from '../../../core/states/request_notifier';
+import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { ApiRequestState } from '../../../core/states/api_request_state';
 import type { AuthRepository } from '../repository/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
@@ -19,6 +18,6 @@ export class OtpCheckMobileProvider extends RequestNotifier<boolean> {
   }
 }
 
-export const otpCheckMobileProvider = runNotifierAtom(
+export const otpCheckMobileProvider = notifierAtom(
   (get) => new OtpCheckMobileProvider(get(authRepositoryProvider)),
 );

@@ -215,30 +215,42 @@ describe('the in-person road', () => {
     expect(appStore().get(bookingProvider).state.isFailed).toBe(true);
     expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
   });
-  it('a sheet opened again while the first request runs sends no second one', async () => {
-    let answer!: () => void;
-    server.use(
-      http.post(
-        '*/api/v1/experts/visits/submit',
-        async () => {
-          await new Promise<void>((resolve) => (answer = resolve));
-          return HttpResponse.json({ message: 'این زمان قبلا رزرو شده است' }, { status: 422 });
-        },
-        { once: true },
-      ),
-    );
-    await toStep(5);
-    tapButton('ثبت');
-    await waitFor(() => expect(requests.count('POST', '/experts/visits/submit')).toBe(1));
-    await act(() => AppRouterHelper.pop());
-    tapButton('ادامه');
-    const buttons = top().getAllByRole('button');
-    fireEvent.click(buttons[buttons.length - 1]);
-    await act(async () => answer());
-    await waitFor(() => expect(appStore().get(bookingProvider).state.isFailed).toBe(true));
-    expect(requests.count('POST', '/experts/visits/submit')).toBe(1);
-    expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
-  });
+  it.each<[string, () => Response | undefined, string[]]>([
+    // The demo books it.
+    ['the result', () => undefined, ['ExpertPage', 'BookingResult']],
+    [
+      'the failure over it',
+      () => HttpResponse.json({ message: 'این زمان قبلا رزرو شده است' }, { status: 422 }),
+      [...STEPS, 'VisitInfoSummary', 'CustomDialogView'],
+    ],
+  ])(
+    'stays open while its request runs, whatever closes it, then shows %s; one request',
+    async (_, reply, after) => {
+      let answer!: () => void;
+      server.use(
+        http.post(
+          '*/api/v1/experts/visits/submit',
+          async () => {
+            await new Promise<void>((resolve) => (answer = resolve));
+            return reply();
+          },
+          { once: true },
+        ),
+      );
+      await toStep(5);
+      tapButton('ثبت');
+      await waitFor(() => expect(requests.count('POST', '/experts/visits/submit')).toBe(1));
+      act(() => void AppRouterHelper.navigator.back());
+      fireEvent.click(top().getByTestId('route-barrier'));
+      await act(() => AppRouterHelper.pop());
+      expect(stack()).toEqual([...STEPS, 'VisitInfoSummary']);
+      const buttons = top().getAllByRole('button');
+      fireEvent.click(buttons[buttons.length - 1]);
+      await act(async () => answer());
+      await waitFor(() => expect(stack()).toEqual(after));
+      expect(requests.count('POST', '/experts/visits/submit')).toBe(1);
+    },
+  );
 });
 
 describe('the time sheet', () => {

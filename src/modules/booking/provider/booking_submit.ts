@@ -8,7 +8,7 @@ import { useStore } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { refresh, type RefreshableAtom } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import type { JsonObject } from '../../../lib/json';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
@@ -24,21 +24,24 @@ export function useBookingSubmit(
   const store = useStore();
   const state = useRequestState(bookingProvider);
   // The notifier is shared by every summary: only this sheet's own request moves it on.
-  const own = useOwnRequestOutcome(bookingProvider, {
-    data: () => {
-      refresh(visitsProvider, store);
-      void AppRouterHelper.pushAndRemoveUntil(result(), FLOW_ROUTES);
+  const own = useRunOutcome(
+    bookingProvider,
+    {
+      data: () => {
+        refresh(visitsProvider, store);
+        void AppRouterHelper.pushAndRemoveUntil(result(), FLOW_ROUTES);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
     },
-    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
-  });
+    { holdsRoute: true },
+  );
 
   const submit = () => {
-    if (own.waiting() || store.get(bookingProvider).state.isLoading) return;
+    if (own.busy() || store.get(bookingProvider).state.isLoading) return;
     refresh(filters, store);
     const body = store.get(filters);
     if (body === null) return;
-    own.started();
-    void store.get(bookingProvider).submitPatient(body);
+    own.start((notifier) => notifier.submitPatient(body));
   };
 
   return { submit, loading: state.isLoading };

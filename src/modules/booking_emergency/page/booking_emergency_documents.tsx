@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { screenOf } from '../../../core/route/screen_names';
-import { useRequestState, useRequestStateListener } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { StepButton } from '../../../shared/widgets/booking_frame';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
@@ -28,25 +28,23 @@ export function BookingEmergencyDocuments(): ReactElement {
   const store = useStore();
   const state = useRequestState(emergencyBookingProvider);
 
-  useRequestStateListener(emergencyBookingProvider, (next) => {
-    next.whenOrNull({
-      data: () => {
-        void AppRouterHelper.pushAndRemoveUntil(
-          screenOf('BookingResult', { bookingType: 'Emergency', isEmergency: true }),
-          FLOW_ROUTES,
-        );
-        refresh(visitsProvider, store);
-      },
-      failed: (reason) =>
-        void CustomDialog.showAlertDialog({ message: reason, title: EMERGENCY_FAILED_TITLE }),
-    });
+  const own = useRunOutcome(emergencyBookingProvider, {
+    data: () => {
+      void AppRouterHelper.pushAndRemoveUntil(
+        screenOf('BookingResult', { bookingType: 'Emergency', isEmergency: true }),
+        FLOW_ROUTES,
+      );
+      refresh(visitsProvider, store);
+    },
+    failed: (reason) =>
+      void CustomDialog.showAlertDialog({ message: reason, title: EMERGENCY_FAILED_TITLE }),
   });
 
   const submit = () => {
     if (store.get(emergencyBookingProvider).state.isLoading) return;
     refresh(emergencyBookingFiltersProvider, store);
     const body = store.get(emergencyBookingFiltersProvider);
-    if (body !== null) void store.get(emergencyBookingProvider).submitVisit(body);
+    if (body !== null) own.start((notifier) => notifier.submitVisit(body));
   };
 
   return (

@@ -8,9 +8,9 @@ import InputBase from '@mui/material/InputBase';
 import { useAtomValue } from 'jotai/react';
 import { useReducer, useState, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
-import { appStore, refresh } from '../../../core/provider/app_store';
+import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -123,7 +123,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
   const state = useRequestState(commentsProvider);
   const [text, setText] = useState('');
   // Only the outcome of a send made from this form moves it on.
-  const own = useOwnRequestOutcome(commentsProvider, {
+  const own = useRunOutcome(commentsProvider, {
     data: () => {
       refresh(expertProvider);
       AppRouterHelper.popUntilWithNumber(2);
@@ -140,10 +140,7 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
       showToast('فیلدها را تکمیل کنید', 3);
       return;
     }
-    own.started();
-    void appStore()
-      .get(commentsProvider)
-      .submitComment(commentBody(expertId, text, ratings));
+    own.start((notifier) => notifier.submitComment(commentBody(expertId, text, ratings)));
   };
 
   return (

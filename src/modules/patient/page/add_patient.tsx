@@ -1,6 +1,5 @@
 /** The sheet that adds a patient to the account (name, national code, phone). */
 import { toLatinDigits } from '../../../core/utils/latin_digits';
-import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { useRequestState } from '../../../core/states/request_notifier';
@@ -20,7 +19,6 @@ export function AddPatient() {
   const [phone, setPhone] = useState('');
   const codeInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
-  const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
   const follow = usePatientChange();
 
@@ -30,7 +28,7 @@ export function AddPatient() {
       showToast('اطلاعات بیمار را تکمیل کنید', 3);
       return;
     }
-    follow(
+    follow((notifier) =>
       notifier.newPatient(
         PatientBodies.add(name, toLatinDigits(nationalCode), toLatinDigits(phone)),
       ),

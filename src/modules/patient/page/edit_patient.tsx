@@ -1,6 +1,5 @@
 /** The sheet that changes one patient of the account; it opens with the patient's values. */
 import { toLatinDigits } from '../../../core/utils/latin_digits';
-import { useAtomValue } from 'jotai/react';
 import { useRef, useState } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { useRequestState } from '../../../core/states/request_notifier';
@@ -23,7 +22,6 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
   const lastNameInput = useRef<HTMLInputElement>(null);
   const codeInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
-  const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
   const follow = usePatientChange();
 
@@ -33,7 +31,7 @@ export function EditPatient({ patient }: { patient: PatientModel }) {
       showToast('اطلاعات بیمار را تکمیل کنید', 3);
       return;
     }
-    follow(
+    follow((notifier) =>
       notifier.updatePatient(
         PatientBodies.update(
           patient,

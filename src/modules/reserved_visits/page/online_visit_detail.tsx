@@ -4,12 +4,11 @@
  * conversation. The button asks the server for the link and opens it outside the app; a
  * failure shows one fixed text, whatever the server said.
  */
-import { useAtomValue } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { appStore } from '../../../core/provider/app_store';
 import { launchUrl } from '../../../core/platform/link_opener';
-import { useOwnRequestOutcome, useRequestState } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { reportError } from '../../../core/utils/report_error';
 import { CustomCircularLoader } from '../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
@@ -31,11 +30,10 @@ export interface OnlineVisitDetailProps {
 }
 
 function JoinButton({ visitId }: { visitId: number }): ReactElement {
-  const notifier = useAtomValue(attendProvider);
   const state = useRequestState(attendProvider);
   // Only the outcome of a request started here opens a link or a dialog: the state of the
   // shared notifier stays DATA after a join, and a page opened later must not act on it.
-  const own = useOwnRequestOutcome(attendProvider, {
+  const own = useRunOutcome(attendProvider, {
     data: () => {
       const link = appStore().get(attendResponseBackupProvider);
       launchUrl(link?.url).catch(reportError);
@@ -47,8 +45,7 @@ function JoinButton({ visitId }: { visitId: number }): ReactElement {
     <NavyButton
       onPressed={() => {
         if (state.isLoading) return;
-        own.started();
-        void notifier.attend(visitId);
+        own.start((notifier) => notifier.attend(visitId));
       }}
       child={
         state.isLoading ? (

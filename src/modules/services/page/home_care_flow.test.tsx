@@ -239,6 +239,38 @@ describe('the home-care order', { timeout: 60_000 }, () => {
     expect(await requests.bodies('/services/orders/submit')).toHaveLength(2);
   });
 
+  it('the address step stays while its order runs, whatever leaves it, then the report follows', async () => {
+    await toTimes();
+    fireEvent.click(top().getByRole('checkbox'));
+    tap('ادامه');
+    fireEvent.change(top().getByRole('textbox', { name: 'آدرس شما' }), {
+      target: { value: 'قم' },
+    });
+    let answer!: () => void;
+    server.use(
+      http.post('*/api/v1/services/orders/submit', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return undefined;
+      }),
+    );
+    tap('ثبت');
+    await waitFor(() => expect(requests.count('POST', '/services/orders/submit')).toBe(1));
+    act(() => void AppRouterHelper.navigator.back());
+    tap('بازگشت');
+    tap('انصراف');
+    const flow = [
+      'ServicesPage',
+      'ServiceType',
+      'ServicePatient',
+      'ServiceTimes',
+      'ServiceAddress',
+    ];
+    expect(stack()).toEqual(flow);
+    await act(async () => answer());
+    await waitFor(() => expect(stack()).toEqual(['ServicesPage', 'SubmitServiceReport']));
+    expect(requests.count('POST', '/services/orders/submit')).toBe(1);
+  });
+
   it('takes no second tap while a request runs', async () => {
     server.use(
       http.post('*/api/v1/services/services/items', async () => {

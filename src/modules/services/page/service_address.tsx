@@ -1,11 +1,14 @@
-/** Step 4 of a home-care order: the address the caregiver calls at, and the order's submit. */
+/**
+ * Step 4 of a home-care order: the address the caregiver calls at, and the order's submit. The
+ * step stays open while the order is on its way, so its outcome is always acted on here.
+ */
 import TextField from '@mui/material/TextField';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useId, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
 import { servicesOrderProvider } from '../../service_orders/provider/service_orders_provider';
@@ -25,18 +28,21 @@ import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 export function ServiceAddress({ title }: { title: string }): ReactElement {
   const store = useStore();
   const calculation = useAtomValue(servicesPriceResponseProvider);
-  const notifier = useAtomValue(servicesCatProvider);
   const state = useRequestState(servicesCatProvider);
   const labelId = useId();
   const text = AppTypographyHelper.primary;
 
-  const request = useOwnRequestOutcome(servicesCatProvider, {
-    data: () => {
-      refresh(servicesOrderProvider, store);
-      void AppRouterHelper.pushAndRemoveUntil(<SubmitServiceReport />, 4);
+  const request = useRunOutcome(
+    servicesCatProvider,
+    {
+      data: () => {
+        refresh(servicesOrderProvider, store);
+        void AppRouterHelper.pushAndRemoveUntil(<SubmitServiceReport />, 4);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
     },
-    failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
-  });
+    { holdsRoute: true },
+  );
 
   const submit = () => {
     if (state.isLoading) return;
@@ -47,8 +53,7 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
     }
     refresh(servicesFiltersProvider, store);
     const body = store.get(servicesFiltersProvider);
-    request.started();
-    void notifier.submit(body);
+    request.start((notifier) => notifier.submit(body));
   };
 
   return (

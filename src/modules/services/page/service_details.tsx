@@ -9,7 +9,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useReducer, useRef, type KeyboardEvent, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { animateScrollTo } from '../../../core/widgets/animate_scroll';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { showToast } from '../../../core/widgets/toast';
@@ -39,7 +39,6 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
   const store = useStore();
   const questions = useAtomValue(servicesItemsResponseProvider)?.data ?? [];
   const answers = useAtomValue(servicesAnswersProvider);
-  const notifier = useAtomValue(servicesCatProvider);
   const state = useRequestState(servicesCatProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -54,7 +53,7 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
     });
   };
 
-  const request = useOwnRequestOutcome(servicesCatProvider, {
+  const request = useRunOutcome(servicesCatProvider, {
     data: () =>
       void AppRouterHelper.pushReplacement(<ServiceType categoryId={categoryId} title={title} />),
     failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: reason }),
@@ -68,8 +67,7 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
     }
     const services = chosenServices(store.get(selectedServiceProvider));
     store.set(isQuestionDone, true);
-    request.started();
-    void notifier.postBasket({ service_items: services });
+    request.start((notifier) => notifier.postBasket({ service_items: services }));
   };
 
   /** The keyboard's action key moves to the next text field. */

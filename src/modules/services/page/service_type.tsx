@@ -7,7 +7,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useRequestState, useOwnRequestOutcome } from '../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../core/states/request_notifier';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomDialog } from '../../../core/widgets/custom_dialog';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
@@ -44,7 +44,6 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
   const services = useAsyncValue(servicesAtom);
   const priced = useAtomValue(isQuestionDone);
   const calculation = useAtomValue(servicesPriceResponseProvider);
-  const notifier = useAtomValue(servicesCatProvider);
   const state = useRequestState(servicesCatProvider);
 
   // A new order starts with one zero entry per service; a priced order keeps its counts. The
@@ -58,7 +57,7 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
     );
   }, [loaded, store]);
 
-  const request = useOwnRequestOutcome(servicesCatProvider, {
+  const request = useRunOutcome(servicesCatProvider, {
     data: () =>
       void AppRouterHelper.pushReplacement(
         <ServiceDetails categoryId={categoryId} title={title} />,
@@ -74,8 +73,7 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
       return;
     }
     store.set(servicesAnswersProvider, []);
-    request.started();
-    void notifier.postServiceIds({ ids: chosen.map((s) => s.service_id) });
+    request.start((notifier) => notifier.postServiceIds({ ids: chosen.map((s) => s.service_id) }));
   };
 
   const next = () => {

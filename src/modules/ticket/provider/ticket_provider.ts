@@ -8,6 +8,7 @@ import {
   accountBoundFamily,
   refreshableAtom,
 } from '../../../core/provider/app_store';
+import type { ApiRequestState } from '../../../core/states/api_request_state';
 import { notifierAtom, RequestNotifier } from '../../../core/states/request_notifier';
 import type { JsonObject } from '../../../lib/json';
 import type { TicketDetailModel } from '../../../model/ticket/ticket_detail_model';
@@ -34,15 +35,15 @@ export class TicketsProvider extends RequestNotifier<boolean> {
   }
 
   /** LOADING, then DATA with true or FAILED with the reason. */
-  async newTicket(body: JsonObject): Promise<void> {
-    await this.run(async () => {
+  newTicket(body: JsonObject): Promise<ApiRequestState<boolean>> {
+    return this.run(async () => {
       await this.repository.newTicket(body);
       return true;
     });
   }
 
-  async ticketReply(body: JsonObject): Promise<void> {
-    await this.run(async () => {
+  ticketReply(body: JsonObject): Promise<ApiRequestState<boolean>> {
+    return this.run(async () => {
       await this.repository.newMessage(body);
       return true;
     });

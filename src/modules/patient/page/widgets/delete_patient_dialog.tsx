@@ -1,9 +1,8 @@
 /** Asks before removing a patient from the account, naming them with their national code. */
-import { useAtomValue } from 'jotai/react';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
-import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../../core/states/request_notifier';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
@@ -17,24 +16,27 @@ import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 const RED = AppThemesHelper.colors.red;
 
 export function DeletePatientDialog({ patient }: { patient: PatientModel }) {
-  const notifier = useAtomValue(patientsProvider);
   const state = useRequestState(patientsProvider);
 
   const route = useCurrentRoute();
 
-  useRequestStateListener(patientsProvider, (next) => {
-    next.whenOrNull({ failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }) });
-  });
-
   // On success the dialog closes and the list reloads on a fresh notifier; the reload also
   // runs when the dialog was closed meanwhile, so the deleted patient does not stay listed.
+  const own = useRunOutcome(
+    patientsProvider,
+    {
+      data: () => {
+        route.close();
+        refresh(patientsProvider);
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }),
+    },
+    { dataAfterLeaving: true },
+  );
+
   const remove = () => {
     if (state.isLoading) return;
-    void notifier.deletePatient(PatientBodies.delete(patient)).then((result) => {
-      if (!result.isData) return;
-      route.close();
-      refresh(patientsProvider);
-    });
+    own.start((notifier) => notifier.deletePatient(PatientBodies.delete(patient)));
   };
 
   // The patient's texts each in their own direction inside the sentence.

@@ -7,20 +7,29 @@
 import { refresh } from '../../../../core/provider/app_store';
 import { useCurrentRoute } from '../../../../core/route/route_context';
 import type { ApiRequestState } from '../../../../core/states/api_request_state';
-import { useRequestStateListener } from '../../../../core/states/request_notifier';
+import { useRunOutcome } from '../../../../core/states/request_notifier';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
-import { patientsDataProvider, patientsProvider } from '../../provider/patients_provider';
+import {
+  patientsDataProvider,
+  patientsProvider,
+  type PatientsProvider,
+} from '../../provider/patients_provider';
 
-export function usePatientChange(): (change: Promise<ApiRequestState<boolean>>) => void {
+/** Gives the function that sends a change: `send` calls the notifier's action. */
+export function usePatientChange(): (
+  send: (notifier: PatientsProvider) => Promise<ApiRequestState<boolean>>,
+) => void {
   const route = useCurrentRoute();
-  useRequestStateListener(patientsProvider, (next) => {
-    next.whenOrNull({ failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }) });
-  });
-  return (change) => {
-    void change.then((result) => {
-      if (!result.isData) return;
-      refresh(patientsDataProvider);
-      route.close();
-    });
-  };
+  const own = useRunOutcome(
+    patientsProvider,
+    {
+      data: () => {
+        refresh(patientsDataProvider);
+        route.close();
+      },
+      failed: (reason) => void CustomDialog.showAlertDialog({ message: reason }),
+    },
+    { dataAfterLeaving: true },
+  );
+  return (send) => own.start(send);
 }

@@ -2,10 +2,9 @@
  * Asks before signing out. Success replaces the whole stack with the sign-in page and then
  * drops what was loaded for the account, so the next account starts from nothing.
  */
-import { useAtomValue } from 'jotai/react';
 import { endSession } from '../../../../core/provider/session';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
-import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../../core/states/request_notifier';
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
@@ -16,21 +15,20 @@ import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 const RED = AppThemesHelper.colors.red;
 
 export function LogOutDialog() {
-  const notifier = useAtomValue(logOutProvider);
   const state = useRequestState(logOutProvider);
-
-  useRequestStateListener(logOutProvider, (next) => {
-    next.whenOrNull({
+  const own = useRunOutcome(
+    logOutProvider,
+    {
+      data: () => endSession(),
       failed: (reason) => void CustomDialog.showAlertDialog({ message: reason, title: 'خطا' }),
-    });
-  });
+    },
+    // Even when the question was closed meanwhile: the token is gone on the server.
+    { dataAfterLeaving: true },
+  );
 
   const signOut = () => {
     if (state.isLoading) return;
-    void notifier.logout().then((result) => {
-      // Even when the question was closed meanwhile: the token is gone on the server.
-      if (result.isData) endSession();
-    });
+    own.start((notifier) => notifier.logout());
   };
 
   return (

@@ -2,10 +2,9 @@
  * What the profile-editing and password pages share: the update request with its failure
  * dialog, the scrolling body and the closing on success.
  */
-import { useAtomValue } from 'jotai/react';
 import { useRef } from 'react';
 import { useCurrentRoute } from '../../../../core/route/route_context';
-import { useRequestState, useRequestStateListener } from '../../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../../core/states/request_notifier';
 import type { JsonObject } from '../../../../lib/json';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { profileProvider } from '../../provider/profile_provider';
@@ -13,16 +12,22 @@ import { animateScrollTo } from '../../../../core/widgets/animate_scroll';
 
 export function useProfileUpdate() {
   const body = useRef<HTMLDivElement>(null);
-  const notifier = useAtomValue(profileProvider);
   const state = useRequestState(profileProvider);
   const route = useCurrentRoute();
-
-  useRequestStateListener(profileProvider, (next) => {
-    next.whenOrNull({
+  // What the page does after its update succeeded, given with the update.
+  const done = useRef<() => void>(() => {});
+  const own = useRunOutcome(
+    profileProvider,
+    {
+      data: () => {
+        route.close();
+        done.current();
+      },
       failed: (reason) =>
         void CustomDialog.showAlertDialog({ message: reason, title: 'update Failed' }),
-    });
-  });
+    },
+    { dataAfterLeaving: true },
+  );
 
   return {
     body,
@@ -35,11 +40,8 @@ export function useProfileUpdate() {
      * page was left meanwhile.
      */
     send: (request: JsonObject, onDone: () => void) => {
-      void notifier.updateUser(request).then((result) => {
-        if (!result.isData) return;
-        route.close();
-        onDone();
-      });
+      done.current = onDone;
+      own.start((notifier) => notifier.updateUser(request));
     },
   };
 }

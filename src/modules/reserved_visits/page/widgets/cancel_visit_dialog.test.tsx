@@ -91,7 +91,7 @@ describe('CancelVisitDialog', () => {
     expect(screen.getAllByTestId('active-reserve-item')).toHaveLength(1);
   });
 
-  it('reloads the lists even when it was closed before the answer came', async () => {
+  it('stays open while its request runs, whatever closes it, then reloads the lists and closes', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -104,8 +104,11 @@ describe('CancelVisitDialog', () => {
     const before = listGets();
     fireEvent.click(dialogButton('بله'));
     await within(topRoute()).findByRole('progressbar');
+    act(() => void AppRouterHelper.navigator.back());
+    fireEvent.click(within(topRoute()).getByTestId('route-barrier'));
     act(() => void AppRouterHelper.pop());
-    expect(stack()).toEqual(['ReservedVisitsPage']);
+    fireEvent.click(dialogButton('خیر'));
+    expect(stack()).toEqual(['ReservedVisitsPage', 'CancelVisitDialog']);
     release();
     expect(await screen.findByText('رزرو فعالی برای شما ثبت نشده است')).toBeInTheDocument();
     expect(listGets()).toBe(before + 2);

@@ -4,22 +4,21 @@
  * ticket view, leaves the form (with whatever was opened over it) and says so; a failure opens
  * the dialog titled with its reason.
  */
-import { useStore } from 'jotai/react';
 import { refresh } from '../../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../../core/route/app_router_helper';
 import { useCurrentRoute } from '../../../../core/route/route_context';
-import { useOwnRequestOutcome, useRequestState } from '../../../../core/states/request_notifier';
+import { useRequestState, useRunOutcome } from '../../../../core/states/request_notifier';
 import { CustomDialog } from '../../../../core/widgets/custom_dialog';
 import { showToast } from '../../../../core/widgets/toast';
+import type { ApiRequestState } from '../../../../core/states/api_request_state';
 import { ticketProvider, type TicketsProvider } from '../../provider/ticket_provider';
 
 export const SENT_MESSAGE = 'پاسخ شما با موفقیت ثبت شد';
 
 export function useTicketSend() {
-  const store = useStore();
   const form = useCurrentRoute();
   const busy = useRequestState(ticketProvider).isLoading;
-  const own = useOwnRequestOutcome(ticketProvider, {
+  const own = useRunOutcome(ticketProvider, {
     data: () => {
       refresh(ticketProvider);
       // The form leaves, with the upload sheet when one was opened over it meanwhile.
@@ -30,12 +29,8 @@ export function useTicketSend() {
   });
 
   /** `start` sends and gives its promise, or gives null when the form's checks refused. */
-  const send = (start: (notifier: TicketsProvider) => Promise<void> | null) => {
-    const notifier = store.get(ticketProvider);
-    if (notifier.isSending) return;
-    const sending = start(notifier);
-    if (sending) own.started();
-  };
+  const send = (start: (notifier: TicketsProvider) => Promise<ApiRequestState<boolean>> | null) =>
+    own.start((notifier) => (notifier.isSending ? null : start(notifier)));
 
   return { busy, send };
 }

@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
-import { createDemoMiddleware, parseOverride, type DemoMiddleware } from './middleware';
-import { onReset } from './http';
+import { createDemoMiddleware, parseOverride, type DemoMiddleware } from './middleware.ts';
+import { onReset } from './http.ts';
 
 // A tiny stateful API of its own, so the tests do not depend on the feature handlers.
 let counter = 0;

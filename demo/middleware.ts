@@ -19,7 +19,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse, type RequestHandler } from 'msw';
-import { resetDemo } from './http';
+import { resetDemo } from './http.ts';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__demo/';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { server, serveDemoApi } from './node';
-import { db } from './db';
+import { server, serveDemoApi } from './node.ts';
+import { db } from './db.ts';
 
 serveDemoApi();
 

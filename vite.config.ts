@@ -1,11 +1,11 @@
-import { defineConfig, type Plugin, type PluginOption } from 'vite';
+import { defineConfig, type Plugin, type PluginOption, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveApiBaseUrl } from './src/core/data/remote/api_base_url';
+import { resolveApiBaseUrl } from './src/core/data/remote/api_base_url.ts';
 import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
   type PolicySettings,
-} from './src/app/content_security_policy';
+} from './src/app/content_security_policy.ts';
 
 /**
  * A production build refuses an API base URL that is not HTTPS (a local host aside): the app
@@ -56,11 +56,21 @@ function contentSecurityPolicyMeta(): Plugin {
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The animation player evaluates the expressions an animation may hold with a direct `eval`.
+ * The app's one animation has none, and the page's Content-Security-Policy refuses `eval`
+ * anyway: the bundler's warning about it says nothing to act on. Every other warning shows.
+ */
+function isAnimationPlayerEval(log: { code?: string; id?: string; loc?: { file?: string } }) {
+  const file = (log.id ?? log.loc?.file ?? '').replaceAll('\\', '/');
+  return log.code === 'EVAL' && file.includes('/node_modules/lottie-web/');
+}
+
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
   const plugins: PluginOption[] = [react(), secureApiBaseUrl(), contentSecurityPolicyMeta()];
   if (!process.env.VITE_API_BASE_URL && mode !== 'test') {
-    const { demoApiPlugin } = await import('./demo/vite_plugin');
+    const { demoApiPlugin } = await import('./demo/vite_plugin.ts');
     plugins.push(demoApiPlugin());
   }
   return {
@@ -71,9 +81,15 @@ export default defineConfig(async ({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       modulePreload: false,
-      rolldownOptions: { output: { postBanner: COMPILE_HINT } },
+      rolldownOptions: {
+        output: { postBanner: COMPILE_HINT },
+        onLog(level, log, defaultHandler) {
+          if (level === 'warn' && isAnimationPlayerEval(log)) return;
+          defaultHandler(level, log);
+        },
+      },
     },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
-  };
+  } satisfies UserConfig;
 });

@@ -3,7 +3,7 @@
  * account (the order handlers list them, the home-care flow adds what it submits). Feature
  * handler files keep the rest of their state beside it and register a reset hook (see http.ts).
  */
-import { serviceOrderSeeds } from './fixtures/service_orders';
+import { serviceOrderSeeds } from './fixtures/service_orders.ts';
 
 export interface DemoUser {
   id: number;

@@ -3,7 +3,7 @@
  * request, and the reset hooks that bring every piece of demo state back to its seed.
  */
 import { HttpResponse } from 'msw';
-import { db, resetDb, type DemoUser } from './db';
+import { db, resetDb, type DemoUser } from './db.ts';
 
 /** Matches the API on any origin, so the same handlers serve Node tests and the browser. */
 export const API = '*/api/v1';

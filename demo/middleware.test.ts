@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
-import { createDemoMiddleware, parseOverride, type DemoMiddleware } from './middleware';
-import { onReset } from './http';
+import { createDemoMiddleware, parseOverride, type DemoMiddleware } from './middleware.ts';
+import { onReset } from './http.ts';
 
 // A tiny stateful API of its own, so the tests do not depend on the feature handlers.
 let counter = 0;
@@ -114,6 +114,61 @@ describe('demo API over HTTP', () => {
       body: new Uint8Array(11 * 1024 * 1024),
     });
     expect(res.status).toBe(413);
+  });
+});
+
+describe('cache headers, as a caching server sends them', () => {
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    fetch(base + path, { headers });
+
+  it.each([
+    ['a handler', async () => undefined],
+    [
+      'an override',
+      () => override({ method: 'GET', path: '/count', status: 200, body: { count: 7 } }),
+    ],
+  ])(
+    'a successful GET of %s may be kept an hour, with an ETag that names its body',
+    async (_n, set) => {
+      await set();
+      const first = await get('/api/v1/count');
+      const etag = first.headers.get('etag');
+      expect(first.headers.get('cache-control')).toBe('max-age=3600');
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect(await first.json()).toHaveProperty('count');
+
+      // The same answer again: the same tag, and a request that holds it gets 304 and no body.
+      await set();
+      const again = await get('/api/v1/count', { 'if-none-match': etag! });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('etag')).toBe(etag);
+      expect(await again.text()).toBe('');
+    },
+  );
+
+  it('a changed answer has another ETag, and a stale tag gets the whole answer', async () => {
+    const before = (await get('/api/v1/count')).headers.get('etag')!;
+    await post('/api/v1/count', {});
+    const after = await get('/api/v1/count', { 'if-none-match': before });
+    expect(after.status).toBe(200);
+    expect(after.headers.get('etag')).not.toBe(before);
+    expect(await after.json()).toEqual({ count: 1 });
+  });
+
+  it.each([
+    ['a POST', () => post('/api/v1/count', {})],
+    ['a failed GET', () => get('/api/v1/nowhere')],
+    [
+      'an overridden failure',
+      async () => {
+        await override({ method: 'GET', path: '/count', status: 401, body: { message: 'm' } });
+        return get('/api/v1/count');
+      },
+    ],
+  ])('%s carries none', async (_n, send) => {
+    const res = await send();
+    expect(res.headers.get('cache-control')).toBeNull();
+    expect(res.headers.get('etag')).toBeNull();
   });
 });
 

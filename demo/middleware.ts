@@ -10,10 +10,16 @@
  *                                 prefix when it ends with "*"; with or without "/api/v1" in front
  * - POST /__demo/clear-overrides  drops every pending override
  * - GET  /__demo/blank            an empty page of the same origin
+ *
+ * Every successful GET of the API says, as many servers, proxies and CDNs do, that it may be
+ * kept for an hour, and carries an ETag; a GET that names that ETag in "If-None-Match" is
+ * answered 304 without a body. The app must never let the web view's HTTP cache keep or serve
+ * an answer, so these headers change nothing while it holds to that, and show at once when not.
  */
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse, type RequestHandler } from 'msw';
-import { resetDemo } from './http';
+import { resetDemo } from './http.ts';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__demo/';
@@ -96,6 +102,41 @@ async function sendResponse(res: ServerResponse, response: Response): Promise<vo
     res.write(value);
   }
   res.end();
+}
+
+/** How long a successful GET says it may be kept. */
+export const CACHE_CONTROL = 'max-age=3600';
+
+/** A strong ETag of the answer's bytes. */
+export function etagOf(bytes: Uint8Array): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+}
+
+function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
+/**
+ * A successful GET as a caching server answers it: with its cache headers, or 304 when the
+ * request already holds its ETag.
+ */
+async function withCacheHeaders(req: IncomingMessage, response: Response): Promise<Response> {
+  if (req.method !== 'GET' || response.status !== 200) return response;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const etag = etagOf(bytes);
+  const headers = new Headers(response.headers);
+  headers.set('cache-control', CACHE_CONTROL);
+  headers.set('etag', etag);
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    headers.delete('content-type');
+    headers.delete('content-length');
+    return new Response(null, { status: 304, headers });
+  }
+  return new Response(bytes, { status: 200, statusText: response.statusText, headers });
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -212,7 +253,7 @@ export function createDemoMiddleware(handlers: ReadonlyArray<RequestHandler>): D
       o.times -= 1;
       if (o.times <= 0) overrides.splice(index, 1);
       if (o.delayMs > 0) await sleep(o.delayMs);
-      return sendResponse(res, overrideResponse(o));
+      return sendResponse(res, await withCacheHeaders(req, overrideResponse(o)));
     }
     let response: Response | undefined;
     try {
@@ -228,7 +269,7 @@ export function createDemoMiddleware(handlers: ReadonlyArray<RequestHandler>): D
     if (!response || response.headers.get('x-msw-intention') === 'passthrough') {
       return sendJson(res, 404, { message: 'مسیر یافت نشد' });
     }
-    return sendResponse(res, response);
+    return sendResponse(res, await withCacheHeaders(req, response));
   }
 
   const middleware = ((req: IncomingMessage, res: ServerResponse, next: Next) => {

@@ -1,14 +1,14 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { server, serveDemoApi } from './node';
-import { db } from './db';
+import { server, serveDemoApi } from './node.ts';
+import { db } from './db.ts';
 
 serveDemoApi();
 
 describe('demo API in unit tests', () => {
-  it('answers a same-origin relative request made through XHR, as the app makes it', async () => {
+  it('answers a same-origin relative request made through fetch, as the app makes it', async () => {
     server.use(http.get('*/api/v1/ping', () => HttpResponse.json({ origin: location.origin })));
-    const res = await axios.get('/api/v1/ping', { adapter: 'xhr' });
+    const res = await axios.get('/api/v1/ping', { adapter: 'fetch' });
     expect(res.data).toEqual({ origin: location.origin });
   });
 

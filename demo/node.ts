@@ -4,8 +4,8 @@
  * `server.use(...)` inside a test (they are dropped after each test, as is all demo state).
  */
 import { setupServer } from 'msw/node';
-import { demoHandlers } from './handlers';
-import { resetDemo } from './http';
+import { demoHandlers } from './handlers/index.ts';
+import { resetDemo } from './http.ts';
 
 export const server = setupServer(...demoHandlers);
 

@@ -1,4 +1,4 @@
-import { jalaali, serviceNow } from './persian_clock';
+import { jalaali, serviceNow } from './persian_clock.ts';
 
 describe('the demo service clock', () => {
   it.each([

@@ -3,8 +3,8 @@
  * talks to a same-origin "/api/v1" over real HTTP when no API base URL is configured.
  */
 import type { Plugin } from 'vite';
-import { demoHandlers } from './handlers';
-import { createDemoMiddleware } from './middleware';
+import { demoHandlers } from './handlers/index.ts';
+import { createDemoMiddleware } from './middleware.ts';
 
 export function demoApiPlugin(): Plugin {
   const middleware = createDemoMiddleware(demoHandlers);

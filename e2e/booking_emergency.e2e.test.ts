@@ -70,6 +70,9 @@ describe('emergency booking', () => {
     const { page, requests } = (app = await openExpertPage());
     await button(page, 'ویزیت اورژانسی').click();
     await visible(page.getByText('درمانگاه سلامت ونک')).click();
+    // The clinic's visit times load from the tap on, as on the in-person road.
+    const times = await requests.waitFor('GET', '/experts/visit-times/41?clinic_id=21', 1);
+    expect(times.headers.authorization).toBe('Bearer demo-token-1');
     await choices(page, 'patient-choice').nth(2).waitFor();
     expect(await priceText(page)).toBe('مبلغ: ۳۵۰۰۰۰ تومان');
     await button(page, 'ادامه').click();

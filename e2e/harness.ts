@@ -28,7 +28,7 @@ import { db, userJson } from '../demo/db';
 export const VIEWPORT = { width: 390, height: 844 } as const;
 export const API_PATH = '/api/v1';
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -16,6 +16,8 @@ afterEach(async () => {
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل', exact: true });
 const PHONE_HINT = 'شماره تلفن خود را وارد کنید';
 const REFUSED = 'توکن نامعتبر است، دوباره وارد شوید';
+/** How long the bar shows why a refused token ended the session. */
+const REFUSED_BAR_MS = 4000;
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(450);
@@ -103,6 +105,53 @@ describe('a refused token', () => {
     await profileTab(page).click();
     await visible(page.getByText('سارا محمدی')).waitFor();
   });
+
+  // A patient signed in at the last start has never needed the sign-in page's code in this run:
+  // it is fetched only now, and on a slow connection it can take longer than the bar stays.
+  it.each([
+    [
+      'the server message',
+      { body: { message: 'نشست شما به پایان رسیده است' } },
+      'نشست شما به پایان رسیده است',
+      'session-refused-at-start-up',
+    ],
+    [
+      'the generic text for an answer that is not JSON',
+      { text: 'Unauthorized', contentType: 'text/plain' },
+      'خطا شناسایی نشد',
+      'session-refused-at-start-up-not-json',
+    ],
+  ])(
+    'at start-up shows %s on the sign-in page, however late its code comes',
+    async (_n, answer, message, shot) => {
+      app = await openApp({
+        token: 'demo-token-1',
+        clock: true,
+        path: '/__demo/blank',
+        overrides: [{ method: 'GET', path: '/profile/details', status: 401, ...answer }],
+      });
+      const { page } = app;
+      let asked!: () => void;
+      const codeAsked = new Promise<void>((r) => (asked = r));
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      await page.route(/\/login_page-[^/]*\.js$/, async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      });
+      await page.goto('/');
+      // The refusal has ended the session: the sign-in page is on its way.
+      await codeAsked;
+      // Longer than the bar stays, while the page's code is still held back.
+      await page.clock.fastForward(REFUSED_BAR_MS + 1000);
+      release();
+      await field(page, PHONE_HINT).waitFor();
+      // A bar on its way out is no longer announced: this one stays, over the page.
+      await visible(page.getByRole('status')).filter({ hasText: message }).waitFor();
+      await screenshot(page, shot);
+    },
+  );
 
   it('a refused sign-in keeps its dialog, and a refused sign-out still signs out quietly', async () => {
     app = await openApp({ firstRunDone: true });

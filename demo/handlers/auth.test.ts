@@ -1,6 +1,6 @@
-import { serveDemoApi } from '../node';
-import { db, DEMO_PASSWORD } from '../db';
-import { DEMO_OTP_CODE, MESSAGES, RESEND_WINDOW_MS } from './auth';
+import { serveDemoApi } from '../node.ts';
+import { db, DEMO_PASSWORD } from '../db.ts';
+import { DEMO_OTP_CODE, MESSAGES, RESEND_WINDOW_MS } from './auth.ts';
 
 serveDemoApi();
 

@@ -24,8 +24,8 @@
  * move it forward with POST "/__demo/auth/clock" { "advance_ms" } below the API path.
  */
 import { http } from 'msw';
-import { db, userJson, type DemoUser } from '../db';
-import { api, fail, ok, onReset, readJson } from '../http';
+import { db, userJson, type DemoUser } from '../db.ts';
+import { api, fail, ok, onReset, readJson } from '../http.ts';
 
 export const DEMO_OTP_CODE = '1234';
 export const RESEND_WINDOW_MS = 60_000;

@@ -1,4 +1,4 @@
-import { serveDemoApi } from '../node';
+import { serveDemoApi } from '../node.ts';
 
 serveDemoApi();
 

@@ -17,21 +17,21 @@
  *        → { "data": visit }; no reasons, an unknown upload or a missing key gets 422
  */
 import { http } from 'msw';
-import { clinicOfExpertJson, expertJson } from '../fixtures/experts';
-import { visitTimeJson } from '../fixtures/visit_times';
+import { clinicOfExpertJson, expertJson } from '../fixtures/experts.ts';
+import { visitTimeJson } from '../fixtures/visit_times.ts';
 import {
   illnessesJson,
   illnessesResponseJson,
   insuranceResponseJson,
   verbalVisitJson,
-} from '../fixtures/visits';
-import { api, fail, ok, onReset, readJson, withUser } from '../http';
-import { directoryExperts } from '../fixtures/directory';
-import { clinicsById, expertsById } from '../fixtures/expert_pages';
-import { demoPatients } from './patients';
-import { demoUploadOf } from './upload';
-import { addDemoVisit } from './visits';
-import { serviceNow } from '../persian_clock';
+} from '../fixtures/visits.ts';
+import { api, fail, ok, onReset, readJson, withUser } from '../http.ts';
+import { directoryExperts } from '../fixtures/directory.ts';
+import { clinicsById, expertsById } from '../fixtures/expert_pages.ts';
+import { demoPatients } from './patients.ts';
+import { demoUploadOf } from './upload.ts';
+import { addDemoVisit } from './visits.ts';
+import { serviceNow } from '../persian_clock.ts';
 
 /** Hours booked so far, by id. */
 let takenShifts = new Set<number>();

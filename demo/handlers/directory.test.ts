@@ -1,8 +1,8 @@
-import { serveDemoApi } from '../node';
-import { ExpertisesResponseModel } from '../../src/modules/home/model/expertises_response_model';
-import { CategoryResponseModel } from '../../src/modules/category/model/category_response_model';
-import { SearchResponseModel } from '../../src/modules/search/model/search_response_model';
-import { parseJson } from '../../src/lib/json';
+import { serveDemoApi } from '../node.ts';
+import { ExpertisesResponseModel } from '../../src/modules/home/model/expertises_response_model.ts';
+import { CategoryResponseModel } from '../../src/modules/category/model/category_response_model.ts';
+import { SearchResponseModel } from '../../src/modules/search/model/search_response_model.ts';
+import { parseJson } from '../../src/lib/json.ts';
 
 serveDemoApi();
 

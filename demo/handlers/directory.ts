@@ -23,8 +23,8 @@ import {
   directoryExpertisesJson,
   directoryIllnessesJson,
   directoryProvincesJson,
-} from '../fixtures/directory';
-import { api, fail, ok } from '../http';
+} from '../fixtures/directory.ts';
+import { api, fail, ok } from '../http.ts';
 
 const copy = <T>(v: T): T => structuredClone(v);
 

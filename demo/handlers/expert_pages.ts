@@ -15,16 +15,16 @@
  *        factors exactly once, or ratings from one who has not; 404 for an unknown expert
  */
 import { http } from 'msw';
-import { fullName, type DemoUser } from '../db';
+import { fullName, type DemoUser } from '../db.ts';
 import {
   clinicsById,
   expertsById,
   rateFactorsByExpert,
   visitedExperts,
-} from '../fixtures/expert_pages';
-import { directoryClinicsJson, directoryExperts } from '../fixtures/directory';
-import { api, fail, ok, onReset, readJson, withUser } from '../http';
-import { serviceNow } from '../persian_clock';
+} from '../fixtures/expert_pages.ts';
+import { directoryClinicsJson, directoryExperts } from '../fixtures/directory.ts';
+import { api, fail, ok, onReset, readJson, withUser } from '../http.ts';
+import { serviceNow } from '../persian_clock.ts';
 
 type Json = Record<string, unknown>;
 

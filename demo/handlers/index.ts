@@ -1,16 +1,16 @@
 /** Every handler of the demo API, in one list for the browser, the dev server and tests. */
 import type { HttpHandler } from 'msw';
-import { handlers as auth } from './auth';
-import { handlers as expertPages } from './expert_pages';
-import { handlers as directory } from './directory';
-import { handlers as booking } from './booking';
-import { handlers as patients } from './patients';
-import { handlers as profile } from './profile';
-import { handlers as serviceOrders } from './service_orders';
-import { handlers as tickets } from './tickets';
-import { handlers as services } from './services';
-import { handlers as upload } from './upload';
-import { handlers as visits } from './visits';
+import { handlers as auth } from './auth.ts';
+import { handlers as expertPages } from './expert_pages.ts';
+import { handlers as directory } from './directory.ts';
+import { handlers as booking } from './booking.ts';
+import { handlers as patients } from './patients.ts';
+import { handlers as profile } from './profile.ts';
+import { handlers as serviceOrders } from './service_orders.ts';
+import { handlers as tickets } from './tickets.ts';
+import { handlers as services } from './services.ts';
+import { handlers as upload } from './upload.ts';
+import { handlers as visits } from './visits.ts';
 
 export const demoHandlers: HttpHandler[] = [
   ...auth,

@@ -9,8 +9,8 @@
  * 422 with a Persian "message", an id that is not one of the user's patients 404.
  */
 import { http } from 'msw';
-import { patientsJson } from '../fixtures/account';
-import { api, fail, ok, onReset, readJson, withUser } from '../http';
+import { patientsJson } from '../fixtures/account.ts';
+import { api, fail, ok, onReset, readJson, withUser } from '../http.ts';
 
 export interface DemoPatient {
   id: number;

@@ -15,8 +15,8 @@
  * then on.
  */
 import { http } from 'msw';
-import { db, fullName, userJson, type DemoUser } from '../db';
-import { api, bearerToken, fail, ok, readJson, withUser } from '../http';
+import { db, fullName, userJson, type DemoUser } from '../db.ts';
+import { api, bearerToken, fail, ok, readJson, withUser } from '../http.ts';
 
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
 

@@ -9,8 +9,8 @@
  * The list path keeps its trailing "/": "/services/orders" without it gets 404.
  */
 import { http } from 'msw';
-import { serviceOrdersOf } from '../db';
-import { api, fail, ok, withUser } from '../http';
+import { serviceOrdersOf } from '../db.ts';
+import { api, fail, ok, withUser } from '../http.ts';
 
 const NOT_FOUND = 'سفارش مورد نظر یافت نشد';
 const BAD_FLAG = 'پارامتر archive نامعتبر است';

@@ -23,10 +23,10 @@
  *          "address" is the visiting address as typed; it is kept with the order.
  */
 import { http } from 'msw';
-import { db, serviceOrdersOf } from '../db';
-import { servicesCategoriesJson } from '../fixtures/services';
-import { api, fail, ok, readJson, withUser } from '../http';
-import { demoPatientOf } from './patients';
+import { db, serviceOrdersOf } from '../db.ts';
+import { servicesCategoriesJson } from '../fixtures/services.ts';
+import { api, fail, ok, readJson, withUser } from '../http.ts';
+import { demoPatientOf } from './patients.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { serveDemoApi } from '../node';
-import { db, serviceOrdersOf } from '../db';
+import { serveDemoApi } from '../node.ts';
+import { db, serviceOrdersOf } from '../db.ts';
 
 // Not a React hook, despite its name.
 

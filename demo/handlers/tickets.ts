@@ -15,12 +15,12 @@
  * are the uploads' own addresses.
  */
 import { http } from 'msw';
-import { ticketDetailJson, ticketResponseJson, ticketUserJson } from '../fixtures/tickets';
-import { db, fullName } from '../db';
-import { api, fail, ok, onReset, readJson, withUser } from '../http';
-import { demoUploadOf } from './upload';
-import { demoVisits, type DemoVisitKind } from './visits';
-import { serviceNow } from '../persian_clock';
+import { ticketDetailJson, ticketResponseJson, ticketUserJson } from '../fixtures/tickets.ts';
+import { db, fullName } from '../db.ts';
+import { api, fail, ok, onReset, readJson, withUser } from '../http.ts';
+import { demoUploadOf } from './upload.ts';
+import { demoVisits, type DemoVisitKind } from './visits.ts';
+import { serviceNow } from '../persian_clock.ts';
 
 type Json = Record<string, unknown>;
 

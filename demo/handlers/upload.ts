@@ -10,7 +10,7 @@
  * Other handlers check the ids sent with a request with `demoUploadOf`.
  */
 import { http, HttpResponse } from 'msw';
-import { api, fail, ok, onReset, withUser } from '../http';
+import { api, fail, ok, onReset, withUser } from '../http.ts';
 
 export interface DemoUpload {
   id: string;

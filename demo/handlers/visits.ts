@@ -21,9 +21,9 @@ import {
   onlineVisitJson,
   verbalVisitJson,
   visitJson,
-} from '../fixtures/visits';
-import { api, fail, ok, onReset, readJson, withUser } from '../http';
-import { serviceNow } from '../persian_clock';
+} from '../fixtures/visits.ts';
+import { api, fail, ok, onReset, readJson, withUser } from '../http.ts';
+import { serviceNow } from '../persian_clock.ts';
 
 export type DemoVisitKind = 'verbal' | 'online' | 'emergency';
 

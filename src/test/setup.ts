@@ -1,3 +1,4 @@
+import './page_request';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { registerAppScreens } from '../app/screens';

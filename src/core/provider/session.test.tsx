@@ -9,7 +9,8 @@ import { keyValueStorageServiceProvider } from './providers';
 import { ConnectionManager } from '../data/remote/connection_manager';
 import { endRefusedSession, endSession } from './session';
 import { freshDevice } from '../../test/device';
-import { renderStack, stack, toasts } from '../../test/stack';
+import { renderStack, stack, toasts, watchToasts } from '../../test/stack';
+import { registeredScreens, registerScreens } from '../route/screen_names';
 
 beforeEach(async () => {
   await freshDevice({ preferences: { firstRunKey: '1' }, secure: { authToken: 'token-1' } });
@@ -82,6 +83,33 @@ describe('endRefusedSession', () => {
     expect(stack()).toEqual(pages);
     expect(toasts()).toEqual(messages);
     expect(store.get(profile)).toBe(loads);
+  });
+});
+
+describe('endRefusedSession with the sign-in page still to be fetched', () => {
+  const screens = registeredScreens();
+  afterEach(() => registerScreens(screens));
+
+  it('shows why once that page has come, for the whole time from then on', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    function LoginPage() {
+      return <p>sign-in</p>;
+    }
+    registerScreens({
+      ...screens,
+      LoginPage: Object.assign(LoginPage, { preload: () => code }),
+    });
+    const shown = watchToasts();
+    renderStack(<p>main</p>);
+    endRefusedSession(new ConnectionManager('نشست شما به پایان رسیده است', null, 401));
+    await vi.waitFor(() => expect(stack()).toEqual(['LoginPage']));
+    // The session is over at once, but the bar would run out under a loading view.
+    expect(toasts()).toEqual([]);
+
+    arrive();
+    await vi.waitFor(() => expect(toasts()).toEqual(['نشست شما به پایان رسیده است']));
+    expect(shown()).toEqual([['نشست شما به پایان رسیده است', 4]]);
   });
 });
 

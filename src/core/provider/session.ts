@@ -7,7 +7,7 @@
 import { flushSync } from 'react-dom';
 import type { ConnectionManager } from '../data/remote/connection_manager';
 import { AppRouterHelper } from '../route/app_router_helper';
-import { screenOf } from '../route/screen_names';
+import { preloadScreen, screenOf } from '../route/screen_names';
 import { showToast } from '../widgets/toast';
 import { appStore, dropAccountData, type AppStore } from './app_store';
 import { beginNewSession } from './session_generation';
@@ -43,6 +43,11 @@ export function endRefusedSession(failure: ConnectionManager): void {
   storage.setAuthToken('');
   setTimeout(() => {
     endSession();
-    showToast(failure.message, REFUSED_SESSION_MESSAGE_SECONDS);
+    // The bar shows its seconds over the sign-in page itself. A patient who was signed in when
+    // the app started has not needed that page's code in this run: until it has come the page
+    // is a loading view, and on a slow connection that outlasts the bar.
+    void preloadScreen('LoginPage').then(() =>
+      showToast(failure.message, REFUSED_SESSION_MESSAGE_SECONDS),
+    );
   }, 0);
 }

@@ -34,7 +34,7 @@ describe('createApiClient', () => {
 
   it('in a production build with a plain-HTTP base address sends nothing and fails every request', async () => {
     const client = createApiClient('http://api.velmora.ir', true);
-    const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    const sent = vi.spyOn(globalThis, 'fetch');
     const failure = await client.get('/profile/details').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(InsecureApiBaseUrlError);
     expect(sent).not.toHaveBeenCalled();
@@ -44,19 +44,22 @@ describe('createApiClient', () => {
   it('never reads a cookie into a header: the API takes a bearer token', async () => {
     document.cookie = 'XSRF-TOKEN=from-cookie';
     const client = createApiClient(undefined, false);
-    const headers = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
-    const sent = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    const sent = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
     void client.get('/profile/details').catch(() => undefined);
     await vi.waitFor(() => expect(sent).toHaveBeenCalled());
-    expect(headers.mock.calls.map(([name]) => name.toLowerCase())).not.toContain('x-xsrf-token');
-    expect(headers).toHaveBeenCalled();
+    const headers = [...(sent.mock.calls[0][0] as Request).headers.keys()];
+    expect(headers).not.toContain('x-xsrf-token');
+    expect(headers).toContain('accept');
     document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   });
 
   it('has the fixed settings', () => {
     const { defaults } = createApiClient('https://api.velmora.ir', true);
     expect(defaults.baseURL).toBe('https://api.velmora.ir/api/v1');
-    expect(defaults.adapter).toBe('xhr');
+    expect(defaults.adapter).toBe('fetch');
+    expect(defaults.fetchOptions).toEqual({ cache: 'no-store' });
     expect(defaults.timeout).toBe(0);
     expect(defaults.maxRedirects).toBe(5);
     expect([199, 200, 299, 300].map((s) => defaults.validateStatus?.(s))).toEqual([

@@ -1,7 +1,8 @@
 /**
- * The configured HTTP client: base address, the two fixed headers, XHR transport, statuses
- * 200–299 as success. Bodies are left as raw bytes here and decoded by `decodeBody`, so a
- * failed answer keeps a readable body for the error mapping.
+ * The configured HTTP client: base address, the two fixed headers, fetch transport that keeps
+ * the web view's HTTP cache out of every exchange, statuses 200–299 as success. Bodies are left
+ * as raw bytes here and decoded by `decodeBody`, so a failed answer keeps a readable body for
+ * the error mapping.
  */
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { debugPrint } from '../../utils/debug_print';
@@ -11,6 +12,14 @@ import { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl } from './api_base
 export { API_PATH, InsecureApiBaseUrlError, resolveApiBaseUrl };
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * Every request, GET, POST and upload alike, bypasses the web view's HTTP cache both ways: no
+ * answer is served from it and none is written to it, whatever the server's headers say
+ * ("max-age", an ETag). So each request reaches the server, and no answer (visits, the profile,
+ * a national code) stays on the phone's disk after sign-out.
+ */
+export const FETCH_OPTIONS: RequestInit = Object.freeze({ cache: 'no-store' });
 
 /** Per-request attributes that never reach the wire. */
 export interface RequestExtra {
@@ -96,7 +105,8 @@ export function createApiClient(
   }
   return axios.create({
     baseURL,
-    adapter: refused ? () => Promise.reject(new InsecureApiBaseUrlError()) : 'xhr',
+    adapter: refused ? () => Promise.reject(new InsecureApiBaseUrlError()) : 'fetch',
+    fetchOptions: FETCH_OPTIONS,
     headers: { Accept: 'application/json', 'Content-Type': JSON_CONTENT_TYPE },
     responseType: 'arraybuffer',
     transformRequest: [encodeRequestBody],

@@ -29,7 +29,7 @@ function connection(token = 'tok') {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ServerConnection', () => {
-  // Header values are trimmed by the client (and by XHR), so an empty token goes out as "Bearer".
+  // Header values are trimmed by the client (and by fetch), so an empty token goes out as "Bearer".
   it.each([
     [true, '', 'Bearer'],
     [true, 'abc', 'Bearer abc'],

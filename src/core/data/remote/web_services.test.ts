@@ -30,6 +30,8 @@ interface Seen {
   headers: Headers;
   body: string;
   contentType: string | null;
+  /** What the request asked of the HTTP cache on its way. */
+  cache: RequestCache;
 }
 
 let seen: Seen[] = [];
@@ -44,6 +46,7 @@ function route(path: string, answer: () => Response = () => HttpResponse.json({ 
         headers: request.headers,
         body: await request.clone().text(),
         contentType: request.headers.get('content-type'),
+        cache: request.cache,
       });
       return answer();
     }),
@@ -72,7 +75,7 @@ afterEach(() => {
 });
 
 describe('headers on the wire', () => {
-  // An empty token goes out as "Bearer "; the XHR layer trims header values, so the server
+  // An empty token goes out as "Bearer "; the fetch layer trims header values, so the server
   // sees "Bearer" (the interceptor's own test pins the exact value it sets).
   it.each([
     ['GET with the token', 'get', true, 'tok-1', 'Bearer tok-1'],
@@ -95,6 +98,26 @@ describe('headers on the wire', () => {
     const wire = [...req.headers.keys(), req.url.search].join(' ').toLowerCase();
     expect(wire).not.toContain('requiresauthtoken');
     expect(wire).not.toContain('cache');
+  });
+
+  it('every road, uploads included, neither takes its answer from the HTTP cache nor leaves it there', async () => {
+    route('/probe');
+    route('/file/upload', () =>
+      HttpResponse.json({ data: { temporary_file_id: 'tmp-1', access_url: 'https://x/1.jpg' } }),
+    );
+    const ws = await services();
+    const form = new FormData();
+    form.append('file', 'picture-bytes');
+    await ws.getDocumentData(identity, '/probe');
+    await ws.getDocumentData(identity, '/probe', { requiresAuthToken: false });
+    await ws.setData((r) => r, {}, '/probe', true);
+    await ws.setUpload((r) => r, form, '/file/upload');
+    expect(seen.map((r) => `${r.method} ${r.url.pathname} ${r.cache}`)).toEqual([
+      'GET /api/v1/probe no-store',
+      'GET /api/v1/probe no-store',
+      'POST /api/v1/probe no-store',
+      'POST /api/v1/file/upload no-store',
+    ]);
   });
 
   it('GET sends the token by default', async () => {

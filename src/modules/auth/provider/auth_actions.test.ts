@@ -7,7 +7,7 @@ import { appStore } from '../../../core/provider/app_store';
 import { keyValueStorageServiceProvider } from '../../../core/provider/providers';
 import { ApiRequestState } from '../../../core/states/api_request_state';
 import { freshDevice } from '../../../test/device';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { recordRequests, type RequestLog, type SentRequest } from '../../../test/requests';
 import { authProvider } from './auth_provider';
 import { checkCodeProvider } from './check_code_provider';
 import { checkMobileProvider, phoneNumberProvider } from './check_mobile_provider';
@@ -29,11 +29,13 @@ const user = {
 };
 
 let secure: Map<string, string>;
+let log: RequestLog;
 let sent: SentRequest[];
 
 beforeEach(async () => {
   ({ secure } = await freshDevice({ secure: { authToken: 'old-token' } }));
-  sent = recordRequests(server).sent;
+  log = recordRequests(server);
+  sent = log.sent;
   appStore().set(phoneNumberProvider, PHONE);
 });
 afterEach(() => server.events.removeAllListeners());
@@ -229,6 +231,8 @@ describe('sign-out', () => {
     const notifier = store().get(logOutProvider);
     await notifier.logout();
     expect(notifier.state.kind).toBe(kind);
+    // The handler leaves the body unread: the log reads it on its own.
+    await log.settled();
     expect(sent[0]).toMatchObject({ path: '/auth/logout', body: '{}' });
     expect(sent[0].auth).toBe('Bearer old-token');
     expect(store().get(keyValueStorageServiceProvider).getAuthToken()).toBe(token);

@@ -21,6 +21,7 @@ import {
 } from '../../provider/booking_selection_provider';
 import { BookingPage } from '../booking_page';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { asyncValueAtom } from '../../../../core/widgets/async_value_widget';
 
 export function BookingClinics({ bookingType }: { bookingType: string }): ReactElement {
   const clinics = useAtomValue(expertClinicsProvider);
@@ -35,6 +36,9 @@ export function BookingClinics({ bookingType }: { bookingType: string }): ReactE
       clinic.verbal_price === null ? null : String(clinic.verbal_price),
     );
     refresh(visitTimeDataProvider, store);
+    // Loaded from the tap on, whichever page comes next: the emergency pages never read the
+    // times, and the in-person time step finds them on their way.
+    void store.get(asyncValueAtom(visitTimeDataProvider));
     void AppRouterHelper.pop();
     void AppRouterHelper.push(
       bookingType === 'VERBAL' ? <BookingPage /> : screenOf('BookingEmergencyPatients'),

@@ -17,11 +17,6 @@ const profileTab = (page: Page) => page.getByRole('tab', { name: 'پروفایل
 const PHONE_HINT = 'شماره تلفن خود را وارد کنید';
 const REFUSED = 'توکن نامعتبر است، دوباره وارد شوید';
 
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function signOut(page: Page) {
   await button(page, 'خروج').click();
   await dialog(page).getByRole('button', { name: 'بله' }).click();
@@ -92,7 +87,7 @@ describe('a refused token', () => {
     expect(requests.last('GET', '/profile/details')!.headers.authorization).toBe(
       'Bearer demo-token-dead',
     );
-    await look(page, 'session-token-refused');
+    await screenshot(page, 'session-token-refused');
     // Nothing of the account is left to go back to.
     expect(await visible(page.getByText('سارا محمدی')).count()).toBe(0);
 

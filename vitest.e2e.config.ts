@@ -3,8 +3,9 @@ import { defineConfig } from 'vitest/config';
 
 /**
  * Test files side by side, each in a worker of its own with its own preview server, demo API
- * and Chromium. A worker keeps about two cores busy (the page's renderer and the Node process
- * that drives it and serves the app), so half the cores, at most eight.
+ * and Chromium. Most of a test's time goes to waiting for the page's animations, so a worker
+ * keeps well under a core busy, and the run lasts about as long as its longest file: half the
+ * cores, at most eight, is enough and leaves the machine room for the rest.
  */
 const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 

@@ -402,7 +402,7 @@ const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
  * Screenshots are written only when E2E_SCREENSHOTS is set (to anything but "" or "0"): they
  * are there to look at while working on a screen, and nothing compares them.
  */
-export const SCREENSHOTS_ON = !['', '0', undefined].includes(process.env.E2E_SCREENSHOTS);
+const SCREENSHOTS_ON = !['', '0', undefined].includes(process.env.E2E_SCREENSHOTS);
 
 let settleRound = 0;
 
@@ -414,7 +414,7 @@ let settleRound = 0;
  * page's clock paused.
  */
 export async function settled(page: Page): Promise<void> {
-  const round = `${process.pid}-${++settleRound}`;
+  const round = ++settleRound;
   await page.waitForFunction(
     (round) => {
       const still =
@@ -424,7 +424,7 @@ export async function settled(page: Page): Promise<void> {
           const end = a.effect?.getComputedTiming().endTime;
           return end === undefined || end === Infinity;
         });
-      const w = window as { e2eStillPolls?: { round: string; count: number } };
+      const w = window as { e2eStillPolls?: { round: number; count: number } };
       if (!still || w.e2eStillPolls?.round !== round) w.e2eStillPolls = { round, count: 0 };
       if (still) w.e2eStillPolls.count++;
       return w.e2eStillPolls.count >= 2;

@@ -122,6 +122,9 @@ describe('visits tab', () => {
       .poll(() => page.getByTestId('visit-timer').filter({ visible: true }).count())
       .toBe(0);
     await page.goBack();
+    // The app renews its history entry for the back after each back: the second waits for the
+    // first to have landed, or the browser may go back past the app.
+    await button(page, 'پرداخت و تثبیت رزرو').waitFor();
 
     // At zero the count stops at ۰ ۰ ۰.
     await page.goBack();

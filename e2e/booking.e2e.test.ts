@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { button, dialog, toast, visible } from './locators';
-import { choices, expectStack, look, openExpertPage } from './booking_support';
+import { choices, expectStack, openExpertPage } from './booking_support';
 import { submitVisitResponseJson } from '../demo/fixtures/visits';
-import { overrideNext, resetDemo, screenshot, type OpenedApp } from './harness';
+import { overrideNext, resetDemo, screenshot, settled, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -42,7 +42,7 @@ describe('in-person booking', () => {
   it('books from the expert page through every step and sends the exact body', async () => {
     const { page, requests } = (app = await openExpertPage());
     await toStep(page, 0);
-    await look(page, 'booking-clinic-sheet');
+    await screenshot(page, 'booking-clinic-sheet');
 
     await visible(page.getByText('درمانگاه سلامت ونک')).click();
     await radios(page, 'hour-choice').first().waitFor();
@@ -53,13 +53,13 @@ describe('in-person booking', () => {
     await toast(page, 'تاریخ و ساعت نوبت خود را انتخاب کنید').waitFor();
     await radios(page, 'hour-choice').first().click();
     await visible(page.getByTestId('chosen-time')).waitFor();
-    await look(page, 'booking-time-step');
+    await screenshot(page, 'booking-time-step');
 
     // Another hour from the time sheet.
     await visible(page.getByText('انتخاب زمانهای دیگر')).click();
     await visible(page.getByTestId('day-cell')).nth(1).click();
     await visible(page.getByTestId('hour-cell')).first().click();
-    await look(page, 'booking-time-sheet');
+    await screenshot(page, 'booking-time-sheet');
     await button(page, 'ثبت').click();
     await expect
       .poll(() => visible(page.getByTestId('chosen-time')).textContent())
@@ -67,10 +67,10 @@ describe('in-person booking', () => {
 
     await button(page, 'ادامه').click();
     await radios(page, 'patient-choice').nth(1).click();
-    await look(page, 'booking-patient-step');
+    await screenshot(page, 'booking-patient-step');
     await button(page, 'ادامه').click();
     await radios(page, 'insurance-choice').nth(1).click();
-    await look(page, 'booking-insurance-step');
+    await screenshot(page, 'booking-insurance-step');
     await button(page, 'ادامه').click();
 
     await visible(page.getByRole('combobox', { name: 'نام بیماری یا علل مراجعه' })).click();
@@ -78,11 +78,11 @@ describe('in-person booking', () => {
     await visible(page.getByRole('textbox', { name: 'لطفا بیماری خود را شرح دهید' })).fill(
       'درد هنگام بالا رفتن از پله',
     );
-    await look(page, 'booking-reason-step');
+    await screenshot(page, 'booking-reason-step');
     await button(page, 'ادامه').click();
     await visible(page.getByText('خلاصه اطلاعات')).waitFor();
     await expectStack(page, [...STEPS, 'VisitInfoSummary']);
-    await look(page, 'booking-summary');
+    await screenshot(page, 'booking-summary');
 
     await button(page, 'ثبت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
@@ -108,7 +108,7 @@ describe('in-person booking', () => {
     ]) {
       expect(text).toContain(part);
     }
-    await look(page, 'booking-result');
+    await screenshot(page, 'booking-result');
 
     // The booked visit is in the demo's in-person list now, and its hour is gone.
     const list = await page.request.get('/api/v1/profile/visits/verbal?active=true&page=1', {
@@ -129,7 +129,7 @@ describe('in-person booking', () => {
     await button(page, 'ثبت').click();
     await dialog(page).waitFor();
     expect(await dialog(page).getByText('این زمان قبلا رزرو شده است').count()).toBe(2);
-    await look(page, 'booking-submit-refused');
+    await screenshot(page, 'booking-submit-refused');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     await expectStack(page, [...STEPS, 'VisitInfoSummary']);
 
@@ -179,7 +179,7 @@ describe('in-person booking', () => {
       await expectStack(page, STEPS.slice(0, n + 1));
       await button(page, 'انصراف').click();
       await expectStack(page, ['ExpertPage']);
-      await page.waitForTimeout(350);
+      await settled(page);
     }
   });
 
@@ -196,12 +196,12 @@ describe('in-person booking', () => {
     await book();
     await button(page, 'بستن').click();
     await expectStack(page, ['ExpertPage']);
-    await page.waitForTimeout(350);
+    await settled(page);
 
     await book();
     await button(page, 'برگشت به خانه').click();
     await expectStack(page, ['ExpertPage']);
-    await page.waitForTimeout(350);
+    await settled(page);
 
     await book();
     await button(page, 'مشاهده درخواست').click();

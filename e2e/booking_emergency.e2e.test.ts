@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { choices, expectStack, look, openExpertPage, settle } from './booking_support';
-import { overrideNext, type OpenedApp } from './harness';
+import { choices, expectStack, openExpertPage } from './booking_support';
+import { overrideNext, screenshot, settled, type OpenedApp } from './harness';
 import { button, dialog, visible } from './locators';
 
 let app: OpenedApp | null = null;
@@ -62,7 +62,7 @@ async function upload(page: Page, fill: string) {
     await chooser
   ).setFiles({ name: 'doc.png', mimeType: 'image/png', buffer: await picture(page, fill) });
   await expect.poll(() => documents(page).count()).toBe(before + 1);
-  await settle(page);
+  await settled(page);
 }
 
 describe('emergency booking', () => {
@@ -78,7 +78,7 @@ describe('emergency booking', () => {
     await button(page, 'ادامه').click();
     await status(page, 'شخص مورد نظر را انتخاب کنید').waitFor();
     await choices(page, 'patient-choice').nth(2).click();
-    await look(page, 'emergency-patients');
+    await screenshot(page, 'emergency-patients');
     await button(page, 'ادامه').click();
 
     await visible(page.getByText('شرح دلایل')).waitFor();
@@ -86,7 +86,7 @@ describe('emergency booking', () => {
     await button(page, 'ادامه').click();
     await status(page, 'دلایل ویزیت اورژانسی را وارد کنید').waitFor();
     await visible(page.getByRole('textbox')).fill('تب بالا و تنگی نفس از دیروز');
-    await look(page, 'emergency-reasons');
+    await screenshot(page, 'emergency-reasons');
     await button(page, 'ادامه').click();
 
     await visible(page.getByText('آپلود عکس یا فایل')).waitFor();
@@ -98,13 +98,13 @@ describe('emergency booking', () => {
     expect(new Set(ids).size).toBe(3);
     await documents(page).nth(1).getByRole('button', { name: 'حذف مدرک' }).click();
     await expect.poll(() => documents(page).count()).toBe(2);
-    await look(page, 'emergency-documents');
+    await screenshot(page, 'emergency-documents');
 
     await overrideNext('POST', '/experts/visits/submit/emergency', 500, {});
     await button(page, 'ثبت درخواست').click();
     await dialog(page).getByText('خطایی رخ داده، دوباره تلاش کنید').waitFor();
     await dialog(page).getByText('خطای سرور').waitFor();
-    await look(page, 'emergency-failed');
+    await screenshot(page, 'emergency-failed');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     await expectStack(page, STEPS);
     expect(await documents(page).count()).toBe(2);
@@ -120,7 +120,7 @@ describe('emergency booking', () => {
     const report = await visible(page.getByTestId('booking-report')).textContent();
     expect(report).not.toContain('زمان تقریبی نوبت');
     expect(report).toContain('۳۵۰۰۰۰ تومان');
-    await look(page, 'emergency-result');
+    await screenshot(page, 'emergency-result');
 
     // The request heads the active emergency list of the demo API.
     const list = await page.request.get('/api/v1/profile/visits/emergency?active=true&page=1', {
@@ -137,13 +137,13 @@ describe('emergency booking', () => {
     await upload(page, '#239e9e');
     await button(page, 'انصراف').click();
     await expectStack(page, STEPS.slice(0, 2));
-    await settle(page);
+    await settled(page);
     await button(page, 'ادامه').click();
     await visible(page.getByRole('textbox')).fill('درد شدید');
     await button(page, 'ادامه').click();
     await visible(page.getByText('آپلود عکس یا فایل')).waitFor();
     expect(await documents(page).count()).toBe(0);
-    await settle(page);
+    await settled(page);
     await button(page, 'ثبت درخواست').click();
     await expectStack(page, ['ExpertPage', 'BookingResult']);
     expect(requests.last('POST', '/experts/visits/submit/emergency')?.postData).toBe(
@@ -154,21 +154,21 @@ describe('emergency booking', () => {
   it('pops 1, 1 and 2 routes on "انصراف" of the three steps', async () => {
     const { page } = (app = await openExpertPage());
     await toStep(page, 1);
-    await settle(page);
+    await settled(page);
     await button(page, 'انصراف').click();
     await expectStack(page, ['ExpertPage']);
-    await settle(page);
+    await settled(page);
 
     await toStep(page, 2);
-    await settle(page);
+    await settled(page);
     await button(page, 'انصراف').click();
     await expectStack(page, STEPS.slice(0, 2));
-    await settle(page);
+    await settled(page);
     await button(page, 'ادامه').click();
     await visible(page.getByRole('textbox')).fill('سرگیجه');
     await button(page, 'ادامه').click();
     await visible(page.getByText('آپلود عکس یا فایل')).waitFor();
-    await settle(page);
+    await settled(page);
     await button(page, 'انصراف').click();
     await expectStack(page, STEPS.slice(0, 2));
     // The chosen patient is still marked on step 1.

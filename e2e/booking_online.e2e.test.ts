@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { visitTimeJson } from '../demo/fixtures/visit_times';
-import { choices, expectStack, look, openExpertPage, settle } from './booking_support';
-import { overrideNext, type OpenedApp } from './harness';
+import { choices, expectStack, openExpertPage } from './booking_support';
+import { overrideNext, screenshot, settled, type OpenedApp } from './harness';
 import { button, dialog, toast, visible } from './locators';
 
 let app: OpenedApp | null = null;
@@ -73,7 +73,7 @@ describe('online booking', () => {
     // As received on the timing page, in Persian digits on the later steps.
     await expect.poll(() => timeText(page)).toBe('وقت رزرو شما: دوشنبه 18:00');
     expect(await choices(page, 'hour-choice').first().textContent()).toBe('دوشنبه 18:00');
-    await look(page, 'online-timing');
+    await screenshot(page, 'online-timing');
     await button(page, 'ادامه').click();
 
     await choices(page, 'patient-choice').nth(1).click();
@@ -104,7 +104,7 @@ describe('online booking', () => {
         rows.map((r) => r.getAttribute('aria-checked')),
       ),
     ).toEqual(['false', 'true', 'false']);
-    await look(page, 'online-connection-type');
+    await screenshot(page, 'online-connection-type');
     await button(page, 'ادامه').click();
 
     await visible(page.getByText('لطفا بیماری خود را شرح دهید')).waitFor();
@@ -115,7 +115,7 @@ describe('online booking', () => {
       .click();
     await expectStack(page, STEPS.slice(0, 4));
     await expect.poll(() => priceText(page)).toBe('مبلغ: ۲۰۰۰۰۰ تومان');
-    await settle(page);
+    await settled(page);
     await button(page, 'ادامه').click();
     await visible(page.getByText('لطفا بیماری خود را شرح دهید')).waitFor();
 
@@ -125,7 +125,7 @@ describe('online booking', () => {
     const summary = await visible(page.getByText('ویزیت آنلاین بصورت تماس صوتی')).count();
     expect(summary).toBe(1);
     await visible(page.getByText('مهدی کاظمی', { exact: true })).waitFor();
-    await look(page, 'online-summary');
+    await screenshot(page, 'online-summary');
 
     await button(page, 'پرداخت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
@@ -136,7 +136,7 @@ describe('online booking', () => {
     const report = await visible(page.getByTestId('booking-report')).textContent();
     expect(report).toContain('۱۴۰۳-۰۶-۰۵ - ۱۸:۰۰');
     expect(report).toContain('۲۰۰۰۰۰ تومان');
-    await look(page, 'online-result');
+    await screenshot(page, 'online-result');
     expect(app!.errors).toEqual([]);
   });
 
@@ -200,7 +200,7 @@ describe('online booking', () => {
     ] as const) {
       await toStep(page, n);
       await expectStack(page, STEPS.slice(0, n + 1));
-      await settle(page);
+      await settled(page);
       await button(page, 'انصراف').click();
       await expectStack(page, [...after]);
       if (n === 2) {
@@ -209,7 +209,7 @@ describe('online booking', () => {
         await button(page, 'انصراف').click();
         await expectStack(page, ['ExpertPage']);
       }
-      await settle(page);
+      await settled(page);
     }
   });
 });

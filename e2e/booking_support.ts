@@ -1,6 +1,6 @@
 /** Shared steps of the booking browser tests: the stand-in expert page and the stack it mirrors. */
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type OpenAppOptions, type OpenedApp } from './harness';
+import { openApp, type OpenAppOptions, type OpenedApp } from './harness';
 import { button, visible } from './locators';
 
 const FIXTURE = '/__e2e/e2e/fixtures/booking.html';
@@ -13,12 +13,6 @@ export async function expectStack(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => stackOf(page)).toEqual(names);
 }
 
-/** A screenshot once pages and sheets have finished sliding in. */
-export async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 export const choices = (page: Page, testId: string) => visible(page.getByTestId(testId));
 
 /** Signed in as the first demo user, on the stand-in expert page of the demo expert. */
@@ -28,6 +22,3 @@ export async function openExpertPage(options: Partial<OpenAppOptions> = {}): Pro
   await button(app.page, 'ویزیت حضوری').waitFor();
   return app;
 }
-
-/** Waits for the page pushed last to finish sliding in before the next tap. */
-export const settle = (page: Page) => page.waitForTimeout(350);

@@ -8,12 +8,6 @@ afterEach(async () => {
   app = null;
 });
 
-/** A screenshot once pages and sheets have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 const tile = (page: Page, name: string) =>
   visible(page.getByTestId('specialities-grid').getByRole('button', { name, exact: true }));
 const count = (page: Page) => visible(page.getByTestId('experts-count'));
@@ -59,13 +53,13 @@ describe('home tab', () => {
     const load = requests.last('GET', '/expertises')!;
     expect(load.apiPath).toBe('/expertises');
     expect((await load.allHeaders()).authorization).toBeUndefined();
-    await look(page, 'discovery-home');
+    await screenshot(page, 'discovery-home');
 
     await page.getByRole('button', { name: 'شروع گفتگو' }).click();
     await visible(page.getByText('گفتگوی آنلاین در حال حاضر در دسترس نیست')).waitFor();
     await page.goBack();
     await page.getByTestId('help-card').scrollIntoViewIfNeeded();
-    await look(page, 'discovery-home-cards');
+    await screenshot(page, 'discovery-home-cards');
     await button(page, 'مطالعه بیشتر').click();
     await visible(page.getByText('درباره ولمورا')).first().waitFor();
     await page.goBack();
@@ -82,13 +76,13 @@ describe('experts of a speciality', () => {
     await count(page).getByText('۴ متخصص یافت شد').waitFor();
     expect((await requests.last('GET', experts)!.allHeaders()).authorization).toBeUndefined();
     expect(await chips(page)).toEqual(['همه شهرها']);
-    await look(page, 'discovery-category');
+    await screenshot(page, 'discovery-category');
 
     await button(page, 'قلب و عروق').click();
     await sheet(page).getByText('نارسایی قلب').waitFor();
     await sheet(page).getByRole('checkbox').nth(1).check();
     await sheet(page).getByRole('checkbox').nth(0).check();
-    await look(page, 'discovery-sub-specialities');
+    await screenshot(page, 'discovery-sub-specialities');
     expect(await nextGet(experts, () => applySheet(page))).toBe(
       `${experts}?children%5B0%5D=502&children%5B1%5D=501`,
     );
@@ -98,20 +92,20 @@ describe('experts of a speciality', () => {
     await sheet(page).getByText('جنسیت پزشک').waitFor();
     await sheet(page).getByRole('radio', { name: 'آقا' }).check();
     await sheet(page).getByRole('radio', { name: 'نوبت حضوری' }).check();
-    await look(page, 'discovery-gender-service');
+    await screenshot(page, 'discovery-gender-service');
     expect(await nextGet(experts, () => applySheet(page))).toBe(
       `${experts}?gender=male&service_type=VERBAL&children%5B0%5D=502&children%5B1%5D=501`,
     );
     await count(page).getByText('۱ متخصص یافت شد').waitFor();
 
     await button(page, 'فیلتر شهر').click();
-    await look(page, 'discovery-provinces');
+    await screenshot(page, 'discovery-provinces');
     expect(await nextGet(experts, () => chooseCity(page, 'تهران', 'شهریار'))).toBe(
       `${experts}?gender=male&city=302&service_type=VERBAL&children%5B0%5D=502&children%5B1%5D=501`,
     );
     expect(await chips(page)).toEqual(['شهریار', 'آریتمی', 'قلب کودکان']);
     await count(page).getByText('۰ متخصص یافت شد').waitFor();
-    await look(page, 'discovery-category-filtered');
+    await screenshot(page, 'discovery-category-filtered');
 
     expect(
       await nextGet(experts, () => page.getByRole('button', { name: 'حذف آریتمی' }).click()),
@@ -176,7 +170,7 @@ describe('experts of a speciality', () => {
       overrides: [{ method: 'GET', path: '/expertises', status: 500, body: {} }],
     });
     await visible(page.getByText('خطای سرور')).waitFor();
-    await look(page, 'discovery-home-failed');
+    await screenshot(page, 'discovery-home-failed');
     await overrideNext('GET', '/expertises/5/experts', 200, {
       data: {
         expertise: { id: 5, name: 'قلب و عروق' },
@@ -187,7 +181,7 @@ describe('experts of a speciality', () => {
     await button(page, 'تلاش دوباره').click();
     await tile(page, 'قلب و عروق').click();
     await visible(page.getByText('پاسخ شبکه به مدل تجزیه نشد')).waitFor();
-    await look(page, 'discovery-category-unreadable');
+    await screenshot(page, 'discovery-category-unreadable');
     await button(page, 'تلاش دوباره').click();
     await count(page).getByText('۴ متخصص یافت شد').waitFor();
     expect(requests.count('GET', '/expertises')).toBe(2);
@@ -247,7 +241,7 @@ describe('search', () => {
     await button(page, 'اصفهان').waitFor();
     await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
     expect(await visible(page.getByTestId('search-expert-row')).count()).toBe(2);
-    await look(page, 'discovery-search');
+    await screenshot(page, 'discovery-search');
 
     // Illness chips are no buttons.
     expect(await visible(page.getByTestId('illness-chip')).count()).toBe(6);
@@ -286,7 +280,7 @@ describe('search', () => {
       await visible(page.getByTestId('expert-card')).locator('bdi').first().allTextContents(),
     ).toEqual(['دکتر مریم رحیمی']);
     expect(await visible(page.getByTestId('expert-card')).count()).toBe(4);
-    await look(page, 'discovery-searched-experts');
+    await screenshot(page, 'discovery-searched-experts');
     await button(page, 'مشاهده و رزرو').first().click();
     await button(page, 'رزرو وقت').waitFor();
     await page.goBack();

@@ -30,6 +30,32 @@ async function openClinic(page: Page, id: number, title: string): Promise<void> 
 
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
 
+/**
+ * Waits until the gallery's carousel rests with one picture filling it, in two polls in a row
+ * (its swipes play out frame by frame, not as animations of the page).
+ */
+async function carouselAtRest(page: Page): Promise<void> {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => {
+        const view = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid="gallery-carousel"]'),
+        ].find((e) => e.checkVisibility());
+        if (!view) return 'none';
+        const left = view.getBoundingClientRect().left;
+        const at = [...view.querySelectorAll('[data-testid="gallery-page"]')].findIndex(
+          (p) => Math.abs(p.getBoundingClientRect().left - left) < 0.5,
+        );
+        return at < 0 ? 'moving' : `at ${at}`;
+      });
+      const rest = now.startsWith('at ') && now === before;
+      before = now;
+      return rest;
+    })
+    .toBe(true);
+}
+
 describe('expert page', () => {
   it('loads the expert with the token once for the run and shows its header and three tabs', async () => {
     const { page, requests } = await openFixture();
@@ -227,12 +253,13 @@ describe('clinic page', () => {
     await expect.poll(() => counter.innerText()).toMatch(/۴$/);
     await visible(page.getByRole('button', { name: '۵', exact: true })).click();
     await expect.poll(() => counter.innerText()).toMatch(/۵$/);
+    // Past either end the carousel springs back: once it rests, the counter has not moved.
     await drag(200);
-    await page.waitForTimeout(600);
+    await carouselAtRest(page);
     expect(await counter.innerText()).toMatch(/۵$/);
     await visible(page.getByRole('button', { name: '۱', exact: true })).click();
     await drag(-200);
-    await page.waitForTimeout(600);
+    await carouselAtRest(page);
     expect(await counter.innerText()).toMatch(/۱$/);
 
     // Closed and opened again: back at the first picture.
@@ -270,7 +297,6 @@ describe('map pages', () => {
     expect(marker.height).toBe(90);
     expect(Math.abs(marker.x + 40 - (area.x + area.width / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(marker.y + 45 - (area.y + area.height / 2))).toBeLessThanOrEqual(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'clinic-map');
     await button(page, 'بستن').click();
     await text(page, 'درمانگاه سلامت ونک').waitFor();

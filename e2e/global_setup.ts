@@ -1,16 +1,16 @@
 /**
- * Serves the built app with `vite preview` and the demo API on a free local port for the
- * browser tests, and hands its address to them (`inject('baseURL')`).
+ * Makes the build the browser tests serve, once for the whole run, and hands its folder to the
+ * test files (`inject('appDir')`): each file serves it with its own preview server and demo API
+ * (see app_server.ts).
  *
- * The build is served from a private copy so that another build of `dist/` cannot change it
- * under a running test. When `dist/` is older than the sources (or was built against a real
- * API), a private build is made instead.
+ * The build is a private copy so that another build of `dist/` cannot change it under a
+ * running test. When `dist/` is older than the sources (or was built against a real API), a
+ * private build is made instead.
  */
 import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,19 +39,6 @@ async function distIsFresh(dist: string): Promise<boolean> {
   }
   for (const source of SOURCES) if ((await newestMtime(join(root, source))) > built) return false;
   return true;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const s = createServer();
-    s.unref();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      s.close(() => resolvePort(port));
-    });
-  });
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -107,36 +94,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
     }
   }
 
-  let server: PreviewServer | undefined;
-  let lastError: unknown;
-  for (let attempt = 0; attempt < 5 && !server; attempt++) {
-    try {
-      server = await preview({
-        root,
-        mode: 'production',
-        logLevel: 'warn',
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
-      });
-    } catch (e) {
-      lastError = e;
-    }
-  }
-  if (!server) throw new Error(`e2e: could not start vite preview: ${String(lastError)}`);
-
-  const baseURL = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const probe = await fetch(`${baseURL}/__demo/reset`, { method: 'POST' });
-  if (!probe.ok) throw new Error('e2e: the demo API is not mounted on the preview server');
-  project.provide('baseURL', baseURL);
+  project.provide('appDir', outDir);
 
   return async () => {
-    await server.close();
     await rm(outDir, { recursive: true, force: true });
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseURL: string;
+    /** The folder of the build every test file serves. */
+    appDir: string;
   }
 }

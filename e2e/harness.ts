@@ -1,6 +1,6 @@
 /**
  * Browser-test harness: Debian's Chromium driven by playwright-core at a phone's size, against
- * the built app served with the demo API (see global_setup.ts).
+ * the built app served with the demo API, one server for each test file (see app_server.ts).
  *
  *   const app = await openApp({ firstRunDone: true });
  *   await app.page.getByText('ورود').click();
@@ -22,8 +22,9 @@ import {
   type Page,
   type Request,
 } from 'playwright-core';
-import { afterAll, afterEach, inject } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { db, userJson } from '../demo/db';
+import { appServerURL } from './app_server';
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
 export const API_PATH = '/api/v1';
@@ -37,9 +38,12 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** The address of the preview server that serves the app and the demo API. */
+/**
+ * The address of the preview server that serves the app and the demo API to this test file
+ * (its own: files running side by side never share demo data).
+ */
 export function baseURL(): string {
-  return inject('baseURL');
+  return appServerURL();
 }
 
 function isExecutable(path: string): boolean {
@@ -448,34 +452,52 @@ async function seedSecureStore(page: Page, values: Record<string, string>): Prom
 const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
 /**
+ * Screenshots are written only when E2E_SCREENSHOTS is set (to anything but "" or "0"): they
+ * are there to look at while working on a screen, and nothing compares them.
+ */
+const SCREENSHOTS_ON = !['', '0', undefined].includes(process.env.E2E_SCREENSHOTS);
+
+let settleRound = 0;
+
+/**
  * Waits until the page stands still: its fonts are in and no animation or transition is running
  * (pages, sheets and dialogs sliding in, tab pages moving, ripples, message bars), endless ones
- * such as loaders aside. Polls on a timer of the test, so it works with the page's clock paused.
+ * such as loaders aside, and that holds on two polls in a row (so an animation that starts
+ * a moment after a tap is waited for too). Polls on a timer of the test, so it works with the
+ * page's clock paused.
  */
 export async function settled(page: Page): Promise<void> {
+  const round = ++settleRound;
   await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      document.getAnimations().every((a) => {
-        if (a.playState !== 'running') return true;
-        const end = a.effect?.getComputedTiming().endTime;
-        return end === undefined || end === Infinity;
-      }),
-    undefined,
+    (round) => {
+      const still =
+        document.fonts.status === 'loaded' &&
+        document.getAnimations().every((a) => {
+          if (a.playState !== 'running') return true;
+          const end = a.effect?.getComputedTiming().endTime;
+          return end === undefined || end === Infinity;
+        });
+      const w = window as { e2eStillPolls?: { round: number; count: number } };
+      if (!still || w.e2eStillPolls?.round !== round) w.e2eStillPolls = { round, count: 0 };
+      if (still) w.e2eStillPolls.count++;
+      return w.e2eStillPolls.count >= 2;
+    },
+    round,
     { polling: 50 },
   );
 }
 
 /**
- * Saves a PNG of the page to e2e/artifacts/<name>.png, once it has settled (see `settled`),
- * and returns its path.
+ * Waits until the page has settled (see `settled`), then, with E2E_SCREENSHOTS set, saves a PNG
+ * of it to e2e/artifacts/<name>.png. Returns that path either way.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
   if (!/^[\w.-]+$/.test(name))
     throw new Error(`screenshot name "${name}" may hold only letters, digits, "-", "_" and "."`);
   await settled(page);
-  if (!existsSync(ARTIFACTS)) await mkdir(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
+  if (!SCREENSHOTS_ON) return path;
+  if (!existsSync(ARTIFACTS)) await mkdir(ARTIFACTS, { recursive: true });
   await page.screenshot({ path });
   return path;
 }

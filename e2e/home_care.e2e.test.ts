@@ -10,12 +10,6 @@ afterEach(async () => {
 
 const SUBMIT = '/services/orders/submit';
 
-/** A screenshot once pages and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 const counts = (page: Page) => visible(page.getByTestId('service-count')).allTextContents();
 const plus = (page: Page, card: number) =>
   visible(page.getByRole('button', { name: 'افزایش تعداد' }))
@@ -59,46 +53,46 @@ describe('home-care order', () => {
     const { page, requests } = app;
     await page.getByRole('tab', { name: 'خدمات', exact: true }).click();
     await button(page, 'فیزیوتراپی').waitFor();
-    await look(page, 'home-care-tab');
+    await screenshot(page, 'home-care-tab');
     await button(page, 'پرستاری در منزل').click();
     await visible(page.getByTestId('service-type-item')).nth(2).waitFor();
     await plus(page, 0);
     await plus(page, 0);
     await plus(page, 2);
     expect(await counts(page)).toEqual(['۲', '۰', '۱']);
-    await look(page, 'home-care-step1');
+    await screenshot(page, 'home-care-step1');
 
     await button(page, 'ثبت').click();
     await visible(page.getByText('جزئیات', { exact: true })).waitFor();
     await visible(page.getByRole('radio', { name: 'وریدی' })).click();
     await visible(page.getByRole('textbox')).fill('سفتریاکسون');
-    await look(page, 'home-care-questions');
+    await screenshot(page, 'home-care-questions');
     await button(page, 'ثبت').click();
     await visible(page.getByTestId('price-total')).waitFor();
     expect(await visible(page.getByTestId('price-total')).textContent()).toBe('مبلغ: ۶۸۰۰۰۰ تومان');
-    await look(page, 'home-care-priced');
+    await screenshot(page, 'home-care-priced');
 
     await toTimes(page);
     await visible(page.getByRole('radio', { name: /دوشنبه/ })).click();
     await visible(page.getByText('انتخاب زمان دقیق', { exact: true })).click();
     await visible(page.getByTestId('exact-time-button')).click();
-    await look(page, 'home-care-time-entry');
+    await screenshot(page, 'home-care-time-entry');
     await visible(page.getByRole('textbox', { name: 'ساعت' })).fill('۹');
     await visible(page.getByRole('textbox', { name: 'دقیقه' })).fill('05');
     await button(page, 'تأیید').click();
     await expect
       .poll(() => visible(page.getByTestId('exact-time-button')).textContent())
       .toBe('۰۹:۰۵');
-    await look(page, 'home-care-times');
+    await screenshot(page, 'home-care-times');
 
     await button(page, 'ادامه').click();
     await visible(page.getByPlaceholder('آدرس دقیق برای مراجعه درمانگر را بنویسید')).fill(
       'تهران، خیابان آزادی، کوچه بهار، پلاک ۱۲، واحد ۳',
     );
-    await look(page, 'home-care-address');
+    await screenshot(page, 'home-care-address');
     await button(page, 'ثبت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
-    await look(page, 'home-care-report');
+    await screenshot(page, 'home-care-report');
 
     expect(requests.last('POST', '/services/services/items')?.postData).toBe('{"ids":[3101,3103]}');
     expect(requests.last('POST', '/services/orders/calculate')?.postData).toBe(
@@ -127,7 +121,7 @@ describe('home-care order', () => {
     await toPriced(page);
     await toTimes(page);
     await visible(page.getByRole('checkbox')).check();
-    await look(page, 'home-care-emergency');
+    await screenshot(page, 'home-care-emergency');
     await button(page, 'ادامه').click();
     await visible(page.getByPlaceholder('آدرس دقیق برای مراجعه درمانگر را بنویسید')).fill('قم');
     await button(page, 'ثبت').click();
@@ -205,7 +199,7 @@ describe('home-care order', () => {
       await dialog(page).getByText(reason).first().waitFor();
       expect(await dialog(page).getByRole('heading').textContent()).toBe(reason);
       expect(await page.getByRole('dialog').count()).toBe(1);
-      await look(page, `home-care-failed-${path.split('/').pop()}`);
+      await screenshot(page, `home-care-failed-${path.split('/').pop()}`);
       await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       if (path === '/services/services/items') expect(await counts(page)).toEqual(['۲', '۰', '۱']);

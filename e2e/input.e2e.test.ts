@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo/db';
 import { DEMO_OTP_CODE } from '../demo/handlers/auth';
 import { button, dialog, field, visible } from './locators';
-import { openApp, screenshot, VIEWPORT, type OpenedApp } from './harness';
+import { openApp, screenshot, settled, VIEWPORT, type OpenedApp } from './harness';
 import { DEMO_PHONE } from './sign_in';
 
 const HINT = {
@@ -24,12 +24,6 @@ async function open(options: Parameters<typeof openApp>[0] = {}): Promise<Opened
   app = await openApp({ firstRunDone: true, ...options });
   await field(app.page, HINT.phone).waitFor();
   return app;
-}
-
-/** A screenshot once pages, sheets and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
 }
 
 /** The placeholder of the focused input, or the text of the focused control. */
@@ -81,7 +75,8 @@ describe('dialogs', () => {
     ]) {
       await button(page, opener).click();
       await dialog(page).getByText(text).waitFor();
-      await page.waitForTimeout(200);
+      // The barrier takes taps once it has faded in.
+      await settled(page);
       await tapBarrier(page);
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
@@ -171,7 +166,7 @@ describe('the code boxes', () => {
         .map((b) => b.text),
     );
     expect(boxes).toEqual(['1', '2', '', '']);
-    await look(page, 'input-code-boxes');
+    await screenshot(page, 'input-code-boxes');
 
     await code.fill('');
     await code.pressSequentially('۱۲٣٤');

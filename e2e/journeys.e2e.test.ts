@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { button, field, toast, visible } from './locators';
 import { signIn } from './sign_in';
-import { openApp, screenshot, type OpenedApp } from './harness';
+import { openApp, screenshot, settled, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -10,12 +10,6 @@ afterEach(async () => {
   app = null;
 });
 
-/** A screenshot once pages and sheets have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, `journey-${name}`);
-}
-const settle = (page: Page) => page.waitForTimeout(350);
 const choices = (page: Page, testId: string) => visible(page.getByTestId(testId));
 const tile = (page: Page, name: string) =>
   visible(page.getByTestId('specialities-grid').getByRole('button', { name, exact: true }));
@@ -37,39 +31,39 @@ async function openHome(): Promise<OpenedApp> {
 async function toExpertPage(page: Page) {
   await tile(page, 'قلب و عروق').click();
   await button(page, 'مشاهده و رزرو').first().waitFor();
-  await look(page, 'speciality-experts');
+  await screenshot(page, 'journey-speciality-experts');
   await visible(page.getByRole('button', { name: 'مشاهده و رزرو', exact: true }))
     .first()
     .click();
   await button(page, 'رزرو وقت').waitFor();
-  await settle(page);
+  await settled(page);
 }
 
 describe('booking from the home tab', () => {
   it('books in person, finds the visit in the visits tab, cancels it into the archive', async () => {
     const { page, requests } = await openHome();
     await toExpertPage(page);
-    await look(page, 'expert-page');
+    await screenshot(page, 'journey-expert-page');
     // A tap outside the choice of kind closes it; so does the system back on the clinic sheet.
     await button(page, 'رزرو وقت').click();
-    await look(page, 'booking-kind');
+    await screenshot(page, 'journey-booking-kind');
     await outside(page);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await button(page, 'رزرو وقت').click();
     await button(page, 'رزرو حضوری').click();
     await visible(page.getByText('انتخاب مکان ویزیت')).waitFor();
-    await look(page, 'clinic-sheet');
+    await screenshot(page, 'journey-clinic-sheet');
     await page.goBack();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await button(page, 'رزرو وقت').click();
     await button(page, 'رزرو حضوری').click();
     await visible(page.getByText('درمانگاه سلامت ونک')).click();
     await choices(page, 'hour-choice').first().waitFor();
-    await look(page, 'time-step');
+    await screenshot(page, 'journey-time-step');
     await choices(page, 'hour-choice').first().click();
     await button(page, 'ادامه').click();
     await choices(page, 'patient-choice').nth(1).click();
-    await look(page, 'patient-step');
+    await screenshot(page, 'journey-patient-step');
     await button(page, 'ادامه').click();
     await choices(page, 'insurance-choice').nth(1).click();
     await button(page, 'ادامه').click();
@@ -77,17 +71,17 @@ describe('booking from the home tab', () => {
     await page.getByRole('option', { name: 'درد قفسه سینه' }).click();
     await button(page, 'ادامه').click();
     await visible(page.getByText('خلاصه اطلاعات')).waitFor();
-    await look(page, 'summary');
+    await screenshot(page, 'journey-summary');
     await button(page, 'ثبت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
-    await look(page, 'result');
+    await screenshot(page, 'journey-result');
     expect(requests.last('POST', '/experts/visits/submit')?.postData).toBe(
       '{"clinic_id":21,"patient_id":12,"insurance_id":82,"illness_id":63,"expert_id":41,"shift_id":7001,"request_type":"VERBAL"}',
     );
     await button(page, 'مشاهده درخواست').click();
     const cards = visible(page.getByTestId('active-reserve-item'));
     await expect.poll(() => cards.count()).toBe(2);
-    await look(page, 'visits-after-booking');
+    await screenshot(page, 'journey-visits-after-booking');
     const booked = cards.first();
     expect(await booked.textContent()).toContain('۱۴۰۳/۰۶/۰۴ - ۱۰:۰۰');
     await booked.getByRole('button', { name: 'گزینه ها' }).click();
@@ -103,7 +97,7 @@ describe('booking from the home tab', () => {
     expect(await archived.first().getByTestId('tracking-code').textContent()).toBe(
       `VLM-${visitId.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])}`,
     );
-    await look(page, 'visits-after-cancel');
+    await screenshot(page, 'journey-visits-after-cancel');
     // Back from the visits page lands on the expert page the booking started from.
     await page.goBack();
     await button(page, 'رزرو وقت').waitFor();
@@ -119,21 +113,21 @@ describe('booking from the home tab', () => {
     expect(requests.last('GET', '/experts/visit-times/41')?.apiPath).toBe(
       '/experts/visit-times/41?clinic_id=109',
     );
-    await look(page, 'online-timing');
+    await screenshot(page, 'journey-online-timing');
     await choices(page, 'hour-choice').first().click();
     await button(page, 'ادامه').click();
     await choices(page, 'patient-choice').first().click();
     await button(page, 'ادامه').click();
     await choices(page, 'meet-choice').nth(1).click();
-    await look(page, 'online-type');
+    await screenshot(page, 'journey-online-type');
     await button(page, 'ادامه').click();
     await visible(page.getByText('لطفا بیماری خود را شرح دهید')).waitFor();
     await button(page, 'ادامه').click();
     await visible(page.getByText('خلاصه اطلاعات')).waitFor();
-    await look(page, 'online-summary');
+    await screenshot(page, 'journey-online-summary');
     await button(page, 'پرداخت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
-    await look(page, 'online-result');
+    await screenshot(page, 'journey-online-result');
     const body = requests.last('POST', '/experts/visits/submit')!.postData!;
     expect(JSON.parse(body).clinic_id).toBe(109);
     expect(body).toBe(
@@ -156,7 +150,7 @@ describe('booking from the home tab', () => {
     await button(page, 'ادامه').click();
     await visible(page.getByText('آپلود عکس یا فایل')).click();
     await visible(page.getByText('گالری', { exact: true })).waitFor();
-    await look(page, 'emergency-upload-sheet');
+    await screenshot(page, 'journey-emergency-upload-sheet');
     const chooser = page.waitForEvent('filechooser');
     await visible(page.getByText('گالری', { exact: true })).click();
     await (
@@ -165,13 +159,13 @@ describe('booking from the home tab', () => {
     const documents = visible(page.getByTestId('document'));
     await expect.poll(() => documents.count()).toBe(1);
     const id = await documents.first().getAttribute('data-id');
-    await look(page, 'emergency-documents');
+    await screenshot(page, 'journey-emergency-documents');
     await button(page, 'ثبت درخواست').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
     expect(requests.last('POST', '/experts/visits/submit/emergency')?.postData).toBe(
       `{"clinic_id":21,"patient_id":13,"description":"تب بالا و تنگی نفس از دیروز","expert_id":41,"medical_documents[0]":"${id}"}`,
     );
-    await look(page, 'emergency-result');
+    await screenshot(page, 'journey-emergency-result');
     await button(page, 'برگشت به خانه').click();
     await button(page, 'رزرو وقت').waitFor();
     expect(app!.errors).toEqual([]);
@@ -220,7 +214,7 @@ describe('home care', () => {
     await visible(page.getByTestId('price-total')).waitFor();
     await button(page, 'ادامه').click();
     await choices(page, 'patient-choice').first().waitFor();
-    await look(page, 'home-care-patients');
+    await screenshot(page, 'journey-home-care-patients');
     await visible(page.getByText('  افزودن بیمار جدید', { exact: true })).click();
     await visible(page.getByText('لطفا اطلاعات بیمار خود را اضافه کنید')).waitFor();
     await field(page, 'نام بیمار را بنویسید').fill('نیما');
@@ -228,7 +222,7 @@ describe('home care', () => {
     await field(page, 'شماره تلفن بیمار را بنویسید').fill('09120000000');
     await button(page, 'ثبت').click();
     await visible(page.getByText(/نیما/)).first().waitFor();
-    await look(page, 'home-care-patient-added');
+    await screenshot(page, 'journey-home-care-patient-added');
     expect(requests.last('POST', '/users/patients')?.postData).toBe(
       '{"first_name":"نیما","national_code":"0099887766","phone":"09120000000"}',
     );
@@ -236,14 +230,14 @@ describe('home care', () => {
     await button(page, 'ادامه').click();
     await visible(page.getByRole('radio', { name: /دوشنبه/ })).click();
     await visible(page.getByText('مهم نیست', { exact: true })).click();
-    await look(page, 'home-care-times');
+    await screenshot(page, 'journey-home-care-times');
     await button(page, 'ادامه').click();
     await visible(page.getByPlaceholder('آدرس دقیق برای مراجعه درمانگر را بنویسید')).fill(
       'تهران، خیابان آزادی، پلاک ۱۲',
     );
     await button(page, 'ثبت').click();
     await visible(page.getByText('درخواست شما با موفقیت ثبت شد')).waitFor();
-    await look(page, 'home-care-report');
+    await screenshot(page, 'journey-home-care-report');
     expect(requests.last('POST', '/services/orders/submit')!.postData).toBe(
       '{"patient_id":1000,"date":"1403-06-05","time_type":"NoMatter",' +
         '"services":[{"service_id":3101,"count":1},{"service_id":3103,"count":1}],' +
@@ -258,8 +252,8 @@ describe('home care', () => {
     await button(page, 'سفارشات خدمات').click();
     const current = page.getByRole('tabpanel', { name: 'سفارشات جاری' });
     await current.getByTestId('service-order').first().waitFor();
-    await settle(page);
-    await look(page, 'home-care-orders');
+    await settled(page);
+    await screenshot(page, 'journey-home-care-orders');
     expect(await current.getByTestId('service-order').allTextContents()).toContain(
       'تزریقات، سرم تراپیدر انتظار تاییدبرای نیما ۱۴۰۳-۰۶-۰۵ - ',
     );
@@ -275,7 +269,7 @@ describe('a ticket about a visit', () => {
     await card.getByRole('button', { name: 'گزینه ها' }).click();
     await page.getByRole('menuitem', { name: 'ارسال تیکت' }).click();
     await visible(page.getByText('ایجاد تیکت')).waitFor();
-    await look(page, 'ticket-form');
+    await screenshot(page, 'journey-ticket-form');
     await field(page, 'موضوع خود را وارد کنید').fill('پیگیری نوبت');
     await field(page, 'پیام خود را اینجا بنویسید').fill('لطفا ساعت نوبت را تایید کنید.');
     await visible(page.getByRole('combobox')).click();
@@ -285,7 +279,7 @@ describe('a ticket about a visit', () => {
     expect(requests.last('POST', '/users/tickets')?.postData).toBe(
       '{"title":"پیگیری نوبت","message":"لطفا ساعت نوبت را تایید کنید.","visit_id":3002}',
     );
-    await look(page, 'ticket-sent');
+    await screenshot(page, 'journey-ticket-sent');
     // The menu gave its focus back as the form opened: the tabs stay where they stood.
     const shown = await visible(page.getByTestId('active-reserve-item')).first().boundingBox();
     expect(shown?.x).toBeGreaterThanOrEqual(0);
@@ -294,7 +288,7 @@ describe('a ticket about a visit', () => {
     await mainTab(page, 'پروفایل').click();
     await button(page, 'تیکتها').click();
     await visible(page.getByText('پیگیری نوبت')).waitFor();
-    await look(page, 'tickets-list');
+    await screenshot(page, 'journey-tickets-list');
     expect(app!.errors).toEqual([]);
   });
 });
@@ -306,7 +300,7 @@ describe('search', () => {
     await page.getByRole('button', { name: 'جستجو', exact: true }).click();
     await field(page, 'جستجو').fill('قلب');
     await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
-    await look(page, 'search');
+    await screenshot(page, 'journey-search');
     const expert = visible(page.getByTestId('search-expert-row')).first();
     expect(await expert.textContent()).toBe('دکتر مریم رحیمیقلب و عروق');
     await expert.click();
@@ -314,7 +308,7 @@ describe('search', () => {
     await visible(page.getByText('دکتر مریم رحیمی', { exact: true }))
       .first()
       .waitFor();
-    await look(page, 'search-expert');
+    await screenshot(page, 'journey-search-expert');
     await page.goBack();
     const clinic = visible(page.getByTestId('search-clinic-row')).first();
     expect(await clinic.textContent()).toBe('درمانگاه سلامت ونکقلب و عروقتهران - تهران');
@@ -323,7 +317,7 @@ describe('search', () => {
     await visible(page.getByText('تهران، خیابان ولیعصر', { exact: false }))
       .first()
       .waitFor();
-    await look(page, 'search-clinic');
+    await screenshot(page, 'journey-search-clinic');
     // Back lands on the search with its answer kept.
     await page.goBack();
     await visible(page.getByText('بیمارستان مهر اصفهان')).waitFor();
@@ -352,7 +346,7 @@ describe('another account', () => {
     await button(page, 'مشاهده و رزرو').first().waitFor();
     await page.goBack();
     await tile(page, 'قلب و عروق').waitFor();
-    await settle(page);
+    await settled(page);
 
     await mainTab(page, 'پروفایل').click();
     await button(page, 'خروج').click();
@@ -365,7 +359,7 @@ describe('another account', () => {
     await mainTab(page, 'نوبت دهی').click();
     await visible(page.getByText('رزروهای آرشیو شما')).waitFor();
     await page.waitForLoadState('networkidle');
-    await look(page, 'other-visits');
+    await screenshot(page, 'journey-other-visits');
     for (const name of ['سارا محمدی', 'مهدی کاظمی', 'نرگس احمدی'])
       expect(await visible(page.getByText(name)).count()).toBe(0);
 
@@ -376,14 +370,14 @@ describe('another account', () => {
     await button(page, 'رزرو حضوری').click();
     await visible(page.getByText('درمانگاه سلامت ونک')).click();
     await choices(page, 'hour-choice').first().waitFor();
-    await look(page, 'other-time-step');
+    await screenshot(page, 'journey-other-time-step');
     expect(await choices(page, 'hour-choice').first().isChecked()).toBe(false);
     expect(await visible(page.getByTestId('chosen-time')).count()).toBe(0);
     await choices(page, 'hour-choice').first().click();
     await button(page, 'ادامه').click();
     await choices(page, 'patient-choice').first().waitFor();
     await page.waitForLoadState('networkidle');
-    await look(page, 'other-patients');
+    await screenshot(page, 'journey-other-patients');
     const patients = await choices(page, 'patient-choice').allTextContents();
     expect(patients.join()).toContain('علی رضایی');
     for (const name of ['سارا محمدی', 'مهدی کاظمی', 'نرگس احمدی'])

@@ -9,12 +9,6 @@ afterEach(async () => {
   app = null;
 });
 
-/** A screenshot once pages, sheets and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 /** Signed in as the first demo user, on the profile tab, with `entry` opened. */
 async function openFromProfile(entry: string): Promise<OpenedApp> {
   app = await openApp({ token: 'demo-token-1' });
@@ -86,7 +80,7 @@ describe('service orders', () => {
       .poll(() => cards.nth(0).textContent())
       .toContain('برای سارا محمدی۱۴۰۳-۰۶-۰۴ - ۱۰:۰۰');
     await expect.poll(() => cards.nth(1).textContent()).toContain('برای مهدی کاظمی۱۴۰۳-۰۶-۰۷ - ');
-    await look(page, 'orders-current');
+    await screenshot(page, 'orders-current');
 
     // A swipe towards the archive (leftwards in the right-to-left page) changes the tab.
     const pager = page.getByTestId('service-orders-pager');
@@ -103,7 +97,7 @@ describe('service orders', () => {
       '/services/orders/',
       '/services/orders/?archive=1',
     ]);
-    await look(page, 'orders-archive');
+    await screenshot(page, 'orders-archive');
 
     // The card opens its details; the menu would open a ticket instead.
     await archive.getByText('پانسمان زخم').click();
@@ -116,7 +110,7 @@ describe('service orders', () => {
     await expect
       .poll(() => visible(page.getByTestId('order-status-row')).textContent())
       .toBe('انجام شدهمبلغ: ۲۵۰۰۰۰  تومان');
-    await look(page, 'order-details');
+    await screenshot(page, 'order-details');
 
     // Back to the lists: both stay loaded. Then a current order named by two items of a service.
     await button(page, 'بازگشت').click();
@@ -188,7 +182,7 @@ describe('long texts', () => {
     const b = (await menu.boundingBox())!;
     expect(b.x).toBeGreaterThanOrEqual(0);
     expect(b.x + b.width).toBeLessThanOrEqual(390);
-    await look(page, 'orders-long-texts');
+    await screenshot(page, 'orders-long-texts');
   });
 });
 
@@ -196,7 +190,7 @@ describe('support tickets', () => {
   it('shows a thread with a missing picture, refuses an empty reply, shows a refusal, then replies', async () => {
     const { page, requests } = await openFromProfile('تیکتها');
     await visible(page.getByText('مشکل در پرداخت ویزیت')).waitFor();
-    await look(page, 'tickets-list');
+    await screenshot(page, 'tickets-list');
 
     // A thread whose second picture is gone.
     const broken = structuredClone(ticketDetailJson);
@@ -225,7 +219,7 @@ describe('support tickets', () => {
     ]);
     const dates = await visible(page.getByTestId('message-date')).allTextContents();
     expect(dates).toEqual(['۱۴۰۳/۰۵/۲۰ - ۱۴ :۰۵ ', '۱۴۰۳/۰۵/۲۱ - ۰۹ :۰۰ ']);
-    await look(page, 'ticket-thread');
+    await screenshot(page, 'ticket-thread');
 
     await button(page, 'ارسال پاسخ').click();
     await visible(page.getByText('ارسال پاسخ', { exact: true }))
@@ -239,7 +233,7 @@ describe('support tickets', () => {
     await overrideNext('POST', '/users/tickets/reply', 422, { message: 'متن پاسخ مجاز نیست' });
     await button(page, 'ارسال پیام').click();
     await dialog(page).getByText('متن پاسخ مجاز نیست').first().waitFor();
-    await look(page, 'ticket-reply-refused');
+    await screenshot(page, 'ticket-reply-refused');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
 
     await button(page, 'ارسال پیام').click();
@@ -255,7 +249,7 @@ describe('support tickets', () => {
       .poll(() => visible(page.getByTestId('ticket-message')).last().textContent())
       .toContain('پرداخت دوباره انجام شد.');
     expect(requests.count('GET', '/users/tickets/5001')).toBe(2);
-    await look(page, 'ticket-replied');
+    await screenshot(page, 'ticket-replied');
     expect(app!.errors).toEqual([]);
   });
 
@@ -272,11 +266,11 @@ describe('support tickets', () => {
     await toast(page, 'اطلاعات لازم را تکمیل کنید').waitFor();
     expect(requests.count('POST', '/users/tickets')).toBe(0);
 
-    await look(page, 'new-ticket-empty');
+    await screenshot(page, 'new-ticket-empty');
     await visible(page.getByRole('combobox')).click();
     const option = page.getByRole('option', { name: /۱۴۰۳-۰۶-۰۱/ }).first();
     await option.waitFor();
-    await look(page, 'new-ticket-visits');
+    await screenshot(page, 'new-ticket-visits');
     await option.click();
     await expect
       .poll(() => visible(page.getByRole('combobox')).textContent())
@@ -288,7 +282,7 @@ describe('support tickets', () => {
     const ids = await visible(page.getByTestId('attachment')).evaluateAll((l) =>
       l.map((a) => a.getAttribute('data-upload')),
     );
-    await look(page, 'new-ticket-three-uploads');
+    await screenshot(page, 'new-ticket-three-uploads');
     await button(page, 'حذف فایل ۲').click();
     await expect.poll(() => visible(page.getByTestId('attachment')).count()).toBe(2);
 
@@ -304,7 +298,7 @@ describe('support tickets', () => {
     // The list reloaded with the new ticket first.
     await visible(page.getByText('پیگیری نتیجه آزمایش')).waitFor();
     expect(requests.count('GET', '/users/tickets')).toBe(2);
-    await look(page, 'tickets-after-new');
+    await screenshot(page, 'tickets-after-new');
 
     // Its thread shows the two pictures that were sent.
     await visible(page.getByText('پیگیری نتیجه آزمایش')).click();

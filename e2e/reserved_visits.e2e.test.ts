@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { onlineVisitJson, verbalVisitJson, visitJson } from '../demo/fixtures/visits';
 import { button, dialog, visible } from './locators';
-import { openApp, overrideNext, screenshot, type OpenedApp, type OpenAppOptions } from './harness';
+import {
+  openApp,
+  overrideNext,
+  screenshot,
+  settled,
+  type OpenedApp,
+  type OpenAppOptions,
+} from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -11,12 +18,6 @@ afterEach(async () => {
 
 const LISTS = '/profile/visits/*';
 const list = (kind: string, active: boolean) => `/profile/visits/${kind}?active=${active}&page=1`;
-
-/** A screenshot once pages and dialogs have finished sliding in. */
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const activeCards = (page: Page) => visible(page.getByTestId('active-reserve-item'));
 const archivedCards = (page: Page) => visible(page.getByTestId('archived-reserve-item'));
@@ -69,7 +70,7 @@ describe('visits tab', () => {
     expect(await archived.getByTestId('tracking-code').textContent()).toBe('VLM-۳۰۰۱');
     // The archive names the doctor by first name only.
     expect(await archived.getByTestId('info-row').nth(2).textContent()).toBe('نام پزشک: مریم');
-    await look(page, 'visits-verbal');
+    await screenshot(page, 'visits-verbal');
 
     const online = await showKind(page, 'ویزیت آنلاین');
     expect(await online.getByTestId('connection-chip').textContent()).toBe('تماس تصویری');
@@ -98,7 +99,7 @@ describe('visits tab', () => {
     await openActiveDetails(page);
     const detailTimer = topPage(page).getByTestId('visit-timer');
     await expect.poll(() => timerText(detailTimer)).toBe('۵۹ دقیقه ۲۳ ساعت ۰ روز');
-    await look(page, 'visit-detail-verbal');
+    await screenshot(page, 'visit-detail-verbal');
     await page.goBack();
 
     // 3,600 seconds, then half an hour on: the emergency page goes on from where the card is.
@@ -113,7 +114,7 @@ describe('visits tab', () => {
     expect(await topPage(page).getByTestId('payment-section').textContent()).toBe(
       'فرصت پرداخت برای تثبیت رزرو۳۰ دقیقههزینه ویزیت۵۰۰۰۰۰ تومان',
     );
-    await look(page, 'visit-detail-emergency');
+    await screenshot(page, 'visit-detail-emergency');
 
     // Its button goes on to the booking result.
     await button(page, 'پرداخت و تثبیت رزرو').click();
@@ -121,6 +122,9 @@ describe('visits tab', () => {
       .poll(() => page.getByTestId('visit-timer').filter({ visible: true }).count())
       .toBe(0);
     await page.goBack();
+    // The app renews its history entry for the back after each back: the second waits for the
+    // first to have landed, or the browser may go back past the app.
+    await button(page, 'پرداخت و تثبیت رزرو').waitFor();
 
     // At zero the count stops at ۰ ۰ ۰.
     await page.goBack();
@@ -140,7 +144,7 @@ describe('visits tab', () => {
     expect(await detail.getByTestId('visit-card').textContent()).toContain('انجام شده');
     expect(await detail.getByTestId('connection-pill').textContent()).toBe('تماس صوتی');
     expect(await detail.getByRole('button', { name: 'شروع گفتگو' }).count()).toBe(0);
-    await look(page, 'visit-detail-archived-online');
+    await screenshot(page, 'visit-detail-archived-online');
   });
 });
 
@@ -187,7 +191,7 @@ describe('long texts', () => {
       390,
     );
     await archivedCards(page).first().scrollIntoViewIfNeeded();
-    await look(page, 'visits-long-texts');
+    await screenshot(page, 'visits-long-texts');
   });
 });
 
@@ -202,7 +206,7 @@ describe('cancelling a visit', () => {
   it('"خیر" closes the dialog and sends nothing', async () => {
     const { page, requests } = await openVisitsTab();
     await openCancel(page);
-    await look(page, 'cancel-dialog');
+    await screenshot(page, 'cancel-dialog');
     const before = requests.count('GET', LISTS);
     await button(page, 'خیر').click();
     await page.getByText('آیا مایل به لغو نوبت هستید؟').waitFor({ state: 'detached' });
@@ -231,7 +235,7 @@ describe('cancelling a visit', () => {
     expect(await archivedCards(page).first().getByTestId('tracking-code').textContent()).toBe(
       'VLM-۳۰۰۲',
     );
-    await look(page, 'cancel-done');
+    await screenshot(page, 'cancel-done');
     // The other kinds reload when shown.
     await innerTab(page, 'اورژانسی').click();
     await expect.poll(() => requests.count('GET', list('emergency', true))).toBe(1);
@@ -257,7 +261,7 @@ describe('cancelling a visit', () => {
     await visible(page.getByRole('dialog').getByRole('button').nth(1)).click();
     await visible(page.getByText('زمان لغو گذشته است')).waitFor();
     expect(requests.count('POST', '/profile/visits/cancel')).toBe(1);
-    await look(page, 'cancel-failed');
+    await screenshot(page, 'cancel-failed');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     await page.getByText('زمان لغو گذشته است').waitFor({ state: 'detached' });
     // The question stays, ready for another try; no list reloaded.
@@ -307,7 +311,7 @@ describe('joining an online visit', () => {
     const opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
     await openOnlineDetails(page);
-    await look(page, 'visit-detail-online');
+    await screenshot(page, 'visit-detail-online');
     const popup = context.waitForEvent('page');
     await button(page, 'شروع گفتگو').click();
     const room = await popup;
@@ -322,7 +326,8 @@ describe('joining an online visit', () => {
     await page.bringToFront();
     await page.goBack();
     await openOnlineDetails(page);
-    await page.waitForTimeout(500);
+    // A link opened by the page itself would open as it comes in: wait until it has slid in.
+    await settled(page);
     expect(opened).toHaveLength(1);
     expect(requests.count('GET', '/profile/visits/3003/attend')).toBe(1);
   });
@@ -338,7 +343,7 @@ describe('joining an online visit', () => {
       dialog(page).getByText('تا اطلاع ثانوی محیط گفتگو برای ویزیت شما ایجاد نشده است'),
     ).waitFor();
     expect(await dialog(page).getByText('خطای داخلی').count()).toBe(0);
-    await look(page, 'join-failed');
+    await screenshot(page, 'join-failed');
     expect(opened).toEqual([]);
   });
 
@@ -380,7 +385,7 @@ describe('reloading the lists', () => {
     const retry = visible(page.getByRole('button', { name: 'تلاش دوباره' }));
     await retry.waitFor();
     expect(await archivedCards(page).count()).toBe(0);
-    await look(page, 'archive-failed');
+    await screenshot(page, 'archive-failed');
     // The main page loads the profile while the app is idle: only the retry's request after it.
     await requests.waitFor('GET', '/profile/details', 1);
     const before = requests.list.length;

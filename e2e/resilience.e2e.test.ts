@@ -22,11 +22,6 @@ afterEach(async () => {
 
 const rows = (page: Page) => visible(page.getByTestId('patient-row'));
 
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 /** A demo API answer, as the signed-in first demo user gets it. */
 async function demoAnswer(path: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseURL()}/api/v1${path}`, {
@@ -92,7 +87,7 @@ describe('long and odd texts from the server', () => {
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
       VIEWPORT.width,
     );
-    await look(page, 'resilience-long-patient');
+    await screenshot(page, 'resilience-long-patient');
   });
 
   it('keep a long name off the profile picture, and a phone in its own order', async () => {
@@ -132,7 +127,7 @@ describe('long and odd texts from the server', () => {
     const xs = await glyphXs(phone, PERSIAN_DIGITS);
     expect(xs).toHaveLength(11);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
-    await look(page, 'resilience-long-profile');
+    await screenshot(page, 'resilience-long-profile');
   });
 });
 
@@ -154,7 +149,7 @@ describe('a page of HTML where JSON was due', () => {
     await button(page, 'ثبت').click();
     await dialog(page).getByText('خطایی رخ داده است').waitFor();
     expect(requests.count('POST', '/users/patients')).toBe(1);
-    await look(page, 'resilience-html-answer');
+    await screenshot(page, 'resilience-html-answer');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     // The sheet is still open with what was typed, and nothing was added.
     expect(await field(page, 'نام بیمار را بنویسید').inputValue()).toBe('نیما');
@@ -176,7 +171,7 @@ describe('a screen whose code cannot be fetched', () => {
     await button(page, 'صفحه ثبت نام').click();
     const retry = button(page, 'تلاش دوباره');
     await retry.waitFor();
-    await look(page, 'resilience-chunk-failed');
+    await screenshot(page, 'resilience-chunk-failed');
 
     // Back to the sign-in page, which still works, and once more to the failed screen.
     await page.goBack();

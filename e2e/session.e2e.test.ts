@@ -19,11 +19,6 @@ const REFUSED = 'توکن نامعتبر است، دوباره وارد شوید
 /** How long the bar shows why a refused token ended the session. */
 const REFUSED_BAR_MS = 4000;
 
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function signOut(page: Page) {
   await button(page, 'خروج').click();
   await dialog(page).getByRole('button', { name: 'بله' }).click();
@@ -94,7 +89,7 @@ describe('a refused token', () => {
     expect(requests.last('GET', '/profile/details')!.headers.authorization).toBe(
       'Bearer demo-token-dead',
     );
-    await look(page, 'session-token-refused');
+    await screenshot(page, 'session-token-refused');
     // Nothing of the account is left to go back to.
     expect(await visible(page.getByText('سارا محمدی')).count()).toBe(0);
 

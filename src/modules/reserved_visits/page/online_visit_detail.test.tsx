@@ -8,7 +8,7 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { VisitModel } from '../../../model/visit/visit_model';
 import { signedIn } from '../../../test/device';
 import { buildOn, restoreBuild } from '../../../test/platform';
-import { recordRequests } from '../../../test/requests';
+import { fence, recordRequests } from '../../../test/requests';
 import { renderStack, stack, topRoute } from '../../../test/stack';
 import { attendResponseBackupProvider } from '../provider/attend_provider';
 import { NO_CONVERSATION_YET, OnlineVisitDetail } from './online_visit_detail';
@@ -116,7 +116,7 @@ describe('OnlineVisitDetail', () => {
     await waitFor(() =>
       expect(appStore().get(attendResponseBackupProvider)?.url).toBe('javascript:alert(1)'),
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await fence(server, requests);
     expect(opened).toEqual([]);
     expect(stack()).toEqual(['div', 'OnlineVisitDetail']);
   });
@@ -151,7 +151,7 @@ describe('OnlineVisitDetail', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     act(() => void AppRouterHelper.pop());
     openPage();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await fence(server, requests);
     expect(opened).toHaveLength(1);
     expect(requests.count('GET', '/profile/visits/3003/attend')).toBe(1);
   });

@@ -195,3 +195,5 @@ export function CheckCode({ isLogin }: { isLogin: boolean }) {
     </Box>
   );
 }
+
+CheckCode.displayName = 'CheckCode';

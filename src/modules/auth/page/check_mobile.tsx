@@ -117,3 +117,5 @@ export function CheckMobile() {
     </Box>
   );
 }
+
+CheckMobile.displayName = 'CheckMobile';

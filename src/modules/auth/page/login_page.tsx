@@ -172,3 +172,5 @@ export function LoginPage() {
     </Box>
   );
 }
+
+LoginPage.displayName = 'LoginPage';

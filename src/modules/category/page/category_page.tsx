@@ -97,6 +97,8 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
   );
 }
 
+CategoryPage.displayName = 'CategoryPage';
+
 function ExpertsArea({ response }: { response: CategoryResponseModel }) {
   const text = AppTypographyHelper.primary;
   return (

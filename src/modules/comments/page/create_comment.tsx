@@ -182,3 +182,5 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
     </WhitePageFrame>
   );
 }
+
+CreateComment.displayName = 'CreateComment';

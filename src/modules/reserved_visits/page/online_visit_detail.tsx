@@ -122,3 +122,5 @@ export function OnlineVisitDetail({
     />
   );
 }
+
+OnlineVisitDetail.displayName = 'OnlineVisitDetail';

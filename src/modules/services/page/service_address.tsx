@@ -98,3 +98,5 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
     </StepFrame>
   );
 }
+
+ServiceAddress.displayName = 'ServiceAddress';

@@ -132,3 +132,5 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
     </StepFrame>
   );
 }
+
+ServiceType.displayName = 'ServiceType';

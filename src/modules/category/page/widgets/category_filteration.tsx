@@ -123,3 +123,5 @@ export function CategoryFilteration() {
     </Box>
   );
 }
+
+CategoryFilteration.displayName = 'CategoryFilteration';

@@ -59,3 +59,5 @@ export function CitiesChild({ provinceId }: { provinceId: number }) {
     </SheetPanel>
   );
 }
+
+CitiesChild.displayName = 'CitiesChild';

@@ -79,3 +79,5 @@ export function ProvincesList() {
     </SheetPanel>
   );
 }
+
+ProvincesList.displayName = 'ProvincesList';

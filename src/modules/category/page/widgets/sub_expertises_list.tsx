@@ -118,3 +118,5 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
     </SheetPanel>
   );
 }
+
+SubExpertisesList.displayName = 'SubExpertisesList';

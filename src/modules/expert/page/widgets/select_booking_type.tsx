@@ -105,3 +105,5 @@ export function SelectBookingType({
     </Box>
   );
 }
+
+SelectBookingType.displayName = 'SelectBookingType';

@@ -73,3 +73,5 @@ export function CancelVisitDialog({ visitId }: { visitId: number }) {
     />
   );
 }
+
+CancelVisitDialog.displayName = 'CancelVisitDialog';

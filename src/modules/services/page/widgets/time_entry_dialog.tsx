@@ -133,6 +133,8 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
   );
 }
 
+TimeEntryDialog.displayName = 'TimeEntryDialog';
+
 /** Opens the picker at `initial`; completes with the confirmed time, or undefined. */
 export function showTimeEntry(initial: ClockTime): Promise<ClockTime | undefined> {
   return AppRouterHelper.showDialog<ClockTime>(<TimeEntryDialog initial={initial} />, {

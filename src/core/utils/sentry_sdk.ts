@@ -11,4 +11,5 @@ export {
   init,
   startBrowserTracingNavigationSpan,
   startBrowserTracingPageLoadSpan,
+  withStaticSpan,
 } from '@sentry/react';

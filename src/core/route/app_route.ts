@@ -15,6 +15,8 @@ export interface RouteSettings {
 }
 
 export interface SheetOptions {
+  /** The sheet's name for assistive technology when it shows no title (else its title names it). */
+  readonly label?: string;
   /** The sheet may take the screen's full height (else at most nine sixteenths of it). */
   readonly fullHeight?: boolean;
   /** No sheet background of its own: the content draws it. */
@@ -22,6 +24,8 @@ export interface SheetOptions {
 }
 
 export interface DialogOptions {
+  /** The dialog's name for assistive technology when it shows no title (else its title names it). */
+  readonly label?: string;
   /** A tap on the barrier closes the dialog (default yes). */
   readonly dismissible?: boolean;
   /** The barrier's colour (default `AppThemesHelper.colors.barrier`, black at 54 %). */

@@ -187,3 +187,5 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
     </div>
   );
 }
+
+ServiceDetails.displayName = 'ServiceDetails';

@@ -11,6 +11,7 @@ import { currentRouteName, loadSentry, type SentryModule } from '../core/utils/s
 export const TRACES_SAMPLE_RATE = 0.7;
 
 type SentryBreadcrumb = Sentry.Breadcrumb;
+type SentryBreadcrumbHint = Sentry.BreadcrumbHint;
 type SentryErrorEvent = Sentry.ErrorEvent;
 type SentryTransactionEvent = Parameters<
   NonNullable<Sentry.BrowserOptions['beforeSendTransaction']>
@@ -34,6 +35,8 @@ export const sentryCrashReporter: CrashReporter = {
     const loaded = await loadSentry();
     const result = loaded.init({
       ...options,
+      // Every span, also those sent on their own (a late interaction), scrubbed as in a transaction.
+      beforeSendSpan: loaded.withStaticSpan((span) => scrubSpan(span)),
       integrations: [
         loaded.browserTracingIntegration({
           // Page load and navigation spans come from here and from the app's own navigator,
@@ -102,6 +105,72 @@ function stripQuery(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
+/** A path segment that names one record: a number, or a word and a number ("tmp-000001"). */
+const ID_SEGMENT = /^(?:\d+|[A-Za-z]+[-_]\d+)$/;
+export const ID_PLACEHOLDER = '{id}';
+
+/**
+ * An address without its query string or fragment, with each record id in its path replaced by
+ * a placeholder: "/api/v1/users/tickets/5100?x=1" → "/api/v1/users/tickets/{id}".
+ */
+export function scrubUrl(url: string): string {
+  return stripQuery(url)
+    .split('/')
+    .map((segment) => (ID_SEGMENT.test(segment) ? ID_PLACEHOLDER : segment))
+    .join('/');
+}
+
+/** Every address in a text, and every query string ("GET https://h/p/5?q=1" → "GET https://h/p/{id}"). */
+function scrubUrlsIn(text: string): string {
+  return text
+    .replace(/(?:[a-z][a-z0-9+.-]*:\/\/|\/)\S*/gi, (url) => scrubUrl(url))
+    .replace(/[?#]\S*/g, '');
+}
+
+/**
+ * The attributes that the SDK writes into the element selectors of its breadcrumbs and spans
+ * (`input[aria-label="…"][type="radio"]`) and that hold a label, a text or a value: a chosen
+ * answer, a patient's name. A value ends at the `"]` before the next attribute, the next
+ * element (" > ") or the end.
+ */
+const LABELLED_ATTRIBUTE = /\[(?:aria-label|name|title|alt)=".*?"\](?=\[|\s>\s|\s*$)/g;
+
+/** An element selector without the labels, texts and values of its elements. */
+export function scrubSelector(text: string): string {
+  return text.replace(LABELLED_ATTRIBUTE, '');
+}
+
+/** How many elements, and how many characters, a click or input breadcrumb names at most. */
+const ELEMENT_PATH_DEPTH = 5;
+const ELEMENT_PATH_LENGTH = 80;
+
+function describeElement(element: Element): string {
+  let out = element.tagName.toLowerCase();
+  if (element.id) out += `#${element.id}`;
+  for (const name of Array.from(element.classList)) out += `.${name}`;
+  const type = element.getAttribute('type');
+  if (type) out += `[type="${type}"]`;
+  return out;
+}
+
+/**
+ * The element a click or a keystroke landed on, with its nearest ancestors, by tag, id, classes
+ * and input type only: no label, no text, no value.
+ */
+export function elementPath(element: Element): string {
+  const parts: string[] = [];
+  let length = 0;
+  let current: Element | null = element;
+  while (current && parts.length < ELEMENT_PATH_DEPTH && current.tagName !== 'HTML') {
+    const part = describeElement(current);
+    if (parts.length > 0 && length + parts.length * 3 + part.length >= ELEMENT_PATH_LENGTH) break;
+    parts.push(part);
+    length += part.length;
+    current = current.parentElement;
+  }
+  return parts.reverse().join(' > ');
+}
+
 function scrubHeaders(headers: unknown): Record<string, string> | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
   const kept: Record<string, string> = {};
@@ -114,19 +183,42 @@ function scrubHeaders(headers: unknown): Record<string, string> | undefined {
 const BODY_KEYS = ['body', 'data', 'request_body', 'response_body', 'requestBody', 'responseBody'];
 const URL_KEYS = ['url', 'from', 'to'];
 
-/** A breadcrumb without bodies, query strings or Authorization headers. */
-export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
-  if (!breadcrumb.data) return breadcrumb;
-  const data: Record<string, unknown> = { ...breadcrumb.data };
-  for (const key of BODY_KEYS) delete data[key];
-  for (const key of URL_KEYS)
-    if (typeof data[key] === 'string') data[key] = stripQuery(data[key] as string);
-  if ('headers' in data) data.headers = scrubHeaders(data.headers);
-  if ('request_headers' in data) data.request_headers = scrubHeaders(data.request_headers);
-  return { ...breadcrumb, data };
+/** The element a DOM breadcrumb's event happened on, if there is one. */
+function eventTarget(hint: SentryBreadcrumbHint | undefined): Element | null {
+  const event = hint?.event as unknown;
+  const target = typeof Event !== 'undefined' && event instanceof Event ? event.target : event;
+  return typeof Element !== 'undefined' && target instanceof Element ? target : null;
 }
 
-/** An event without request bodies, query strings, cookies or Authorization headers. */
+/**
+ * A breadcrumb without bodies, query strings, record ids or Authorization headers. A click or
+ * keystroke names its element without any label, text or value. The SDK's own breadcrumbs of
+ * the address bar are dropped: the app's address is always "/", and the navigator leaves a
+ * breadcrumb of its own, named by route, for every change of screen.
+ */
+export function scrubBreadcrumb(
+  breadcrumb: SentryBreadcrumb,
+  hint?: SentryBreadcrumbHint,
+): SentryBreadcrumb | null {
+  if (breadcrumb.category === 'navigation' && breadcrumb.type !== 'navigation') return null;
+  let out = breadcrumb;
+  if (breadcrumb.category?.startsWith('ui.') && breadcrumb.message !== undefined) {
+    const target = eventTarget(hint);
+    out = { ...out, message: target ? elementPath(target) : scrubSelector(breadcrumb.message) };
+  }
+  if (!out.data) return out;
+  const data: Record<string, unknown> = { ...out.data };
+  for (const key of BODY_KEYS) delete data[key];
+  for (const key of URL_KEYS)
+    if (typeof data[key] === 'string') data[key] = scrubUrl(data[key] as string);
+  if ('headers' in data) data.headers = scrubHeaders(data.headers);
+  if ('request_headers' in data) data.request_headers = scrubHeaders(data.request_headers);
+  return { ...out, data };
+}
+
+/**
+ * An event without request bodies, query strings, record ids, cookies or Authorization headers.
+ */
 export function scrubEvent<E extends SentryErrorEvent | SentryTransactionEvent>(event: E): E {
   const out: E = { ...event };
   if (event.request) {
@@ -134,18 +226,31 @@ export function scrubEvent<E extends SentryErrorEvent | SentryTransactionEvent>(
     delete request.data;
     delete request.query_string;
     delete request.cookies;
-    if (request.url) request.url = stripQuery(request.url);
+    if (request.url) request.url = scrubUrl(request.url);
     if (request.headers) request.headers = scrubHeaders(request.headers);
     out.request = request;
   }
-  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  if (event.breadcrumbs) {
+    out.breadcrumbs = event.breadcrumbs.flatMap((b) => {
+      const kept = scrubBreadcrumb(b);
+      return kept ? [kept] : [];
+    });
+  }
   return out;
 }
 
 /** Span attributes that hold a query string or a header of their own. */
 const SPAN_DROPPED_KEYS =
   /^(http\.query|http\.fragment|http\.request\.header\.|http\.response\.header\.)/;
-const SPAN_URL_KEYS = new Set(['url', 'http.url', 'url.full', 'url.query', 'http.target']);
+const SPAN_URL_KEYS = new Set([
+  'url',
+  'http.url',
+  'url.full',
+  'url.path',
+  'url.query',
+  'http.target',
+  'browser.web_vital.lcp.url',
+]);
 
 function scrubSpanData(
   data: Record<string, unknown> | undefined,
@@ -155,29 +260,46 @@ function scrubSpanData(
   for (const [key, value] of Object.entries(data)) {
     if (SPAN_DROPPED_KEYS.test(key) || key === 'url.query') continue;
     if (BODY_KEYS.includes(key)) continue;
-    kept[key] = SPAN_URL_KEYS.has(key) && typeof value === 'string' ? stripQuery(value) : value;
+    if (typeof value !== 'string') kept[key] = value;
+    else kept[key] = SPAN_URL_KEYS.has(key) ? scrubUrl(value) : scrubSelector(value);
   }
   return kept;
 }
 
-/** "GET https://h/p?q=1" → "GET https://h/p". */
-function scrubDescription(text: string | undefined): string | undefined {
-  return text === undefined ? text : text.replace(/[?#]\S*/g, '');
+/**
+ * A span without query strings, record ids, headers, bodies or the labels of the elements it
+ * names: "GET https://h/api/v1/users/tickets/5100?q=1" → "GET https://h/api/v1/users/tickets/{id}".
+ */
+export function scrubSpan<S extends { description?: string; data?: Record<string, unknown> }>(
+  span: S,
+): S {
+  return {
+    ...span,
+    description:
+      span.description === undefined ? undefined : scrubSelector(scrubUrlsIn(span.description)),
+    data: scrubSpanData(span.data) as S['data'],
+  };
+}
+
+/** The API's own pictures (uploaded documents, attachments): their addresses name a record. */
+const API_FILE_PATH = /\/api\/v1\/file\//;
+
+/** The load of one of the API's pictures: dropped, address and all. */
+function isApiPictureLoad(span: { op?: string; description?: string; data?: unknown }): boolean {
+  if (!span.op?.startsWith('resource.')) return false;
+  const data = (span.data ?? {}) as Record<string, unknown>;
+  const url = typeof data['url.full'] === 'string' ? data['url.full'] : '';
+  return API_FILE_PATH.test(url) || API_FILE_PATH.test(span.description ?? '');
 }
 
 /**
- * A transaction scrubbed as events are: no bodies, no query strings, no Authorization header,
- * in its request, its breadcrumbs and every span.
+ * A transaction scrubbed as events are: no bodies, no query strings, no record ids, no
+ * Authorization header, in its request, its breadcrumbs and every span; the loads of the API's
+ * pictures are left out.
  */
 export function scrubTransaction(event: SentryTransactionEvent): SentryTransactionEvent {
   const out = scrubEvent(event);
-  if (out.spans) {
-    out.spans = out.spans.map((span) => ({
-      ...span,
-      description: scrubDescription(span.description),
-      data: scrubSpanData(span.data) as typeof span.data,
-    }));
-  }
+  if (out.spans) out.spans = out.spans.filter((span) => !isApiPictureLoad(span)).map(scrubSpan);
   const trace = out.contexts?.trace;
   if (trace) {
     out.contexts = {
@@ -203,7 +325,7 @@ export function sentryOptions(dsn: string): Sentry.BrowserOptions {
     },
     // No tracing headers on requests to the API.
     tracePropagationTargets: [],
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeBreadcrumb: (breadcrumb, hint) => scrubBreadcrumb(breadcrumb, hint),
     beforeSend: (event) => scrubEvent(event),
     // Whole transactions, sent once a page's work is over, each scrubbed as events are.
     traceLifecycle: 'static',

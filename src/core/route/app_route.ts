@@ -15,6 +15,8 @@ export interface RouteSettings {
 }
 
 export interface SheetOptions {
+  /** The sheet's name for assistive technology when it shows no title (else its title names it). */
+  readonly label?: string;
   /** The sheet may take the screen's full height (else at most nine sixteenths of it). */
   readonly fullHeight?: boolean;
   /** No sheet background of its own: the content draws it. */
@@ -22,6 +24,8 @@ export interface SheetOptions {
 }
 
 export interface DialogOptions {
+  /** The dialog's name for assistive technology when it shows no title (else its title names it). */
+  readonly label?: string;
   /** A tap on the barrier closes the dialog (default yes). */
   readonly dismissible?: boolean;
   /** The barrier's colour (default `AppThemesHelper.colors.barrier`, black at 54 %). */
@@ -89,20 +93,15 @@ export class AppRoute<R = unknown> {
     return this.holds > 0;
   }
 
-  /** A readable name for logs and breadcrumbs: the route's name, else the shown component's. */
+  /**
+   * A readable name for logs and crash reports: the route's name, else the shown component's
+   * display name, else the route's kind.
+   */
   get displayName(): string {
     if (this.settings.name) return this.settings.name;
     if (this.kind === 'toast') return 'toast';
-    const type = this.element.type as unknown;
-    if (typeof type === 'function') {
-      const fn = type as { displayName?: string; name?: string };
-      return fn.displayName || fn.name || this.kind;
-    }
-    if (typeof type === 'object' && type !== null) {
-      const named = type as { displayName?: string };
-      if (named.displayName) return named.displayName;
-    }
-    return typeof type === 'string' ? type : this.kind;
+    const type = this.element.type;
+    return screenName(type) ?? (import.meta.env.DEV ? functionName(type) : null) ?? this.kind;
   }
 
   /** Closes exactly this route, wherever it stands. False when it had already left or is held. */
@@ -121,4 +120,23 @@ export class AppRoute<R = unknown> {
     this.completed = true;
     this.settle(result);
   }
+}
+
+/**
+ * The name a shown component goes by: a host element's tag, else the component's own
+ * `displayName`. Not a function's own name: the production build shortens those to a letter or
+ * two, so every page, sheet and dialog component sets `displayName` to its name.
+ */
+export function screenName(type: unknown): string | null {
+  if (typeof type === 'string') return type;
+  if ((typeof type === 'function' || typeof type === 'object') && type !== null) {
+    const named = (type as { displayName?: unknown }).displayName;
+    if (typeof named === 'string' && named !== '') return named;
+  }
+  return null;
+}
+
+/** A function's own name, readable only where the code is not minified. */
+export function functionName(type: unknown): string | null {
+  return typeof type === 'function' && type.name !== '' ? type.name : null;
 }

@@ -4,7 +4,14 @@
  * covered pages stay mounted and keep listening.
  */
 import type { ReactElement } from 'react';
-import { AppRoute, type DialogOptions, type SheetOptions } from './app_route';
+import {
+  AppRoute,
+  functionName,
+  screenName,
+  type DialogOptions,
+  type RouteKind,
+  type SheetOptions,
+} from './app_route';
 import { NavigatorStore } from './navigator_store';
 
 /** Identifies the app's navigator; `currentState` is the stack every operation acts on. */
@@ -19,6 +26,19 @@ const navigatorKey: NavigatorKey = {
     return navigator;
   },
 };
+
+/**
+ * Crash reports name every page, sheet and dialog by its component's display name (the build
+ * shortens function names). In development, opening a component without one fails at once, so
+ * a new screen cannot go out unnamed. Tests may open components of their own without one.
+ */
+function named(kind: RouteKind, content: ReactElement): ReactElement {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && screenName(content.type) === null) {
+    const name = functionName(content.type) ?? 'the component';
+    throw new Error(`A ${kind} without a display name: set ${name}.displayName`);
+  }
+  return content;
+}
 
 function pageRoute(page: ReactElement): AppRoute {
   return new AppRoute('page', () => page);
@@ -48,20 +68,23 @@ export class AppRouterHelper {
   }
 
   static push<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.push(pageRoute(page) as AppRoute<R>);
+    return navigator.push(pageRoute(named('page', page)) as AppRoute<R>);
   }
 
   static pushReplacement<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.replaceTop(pageRoute(page) as AppRoute<R>);
+    return navigator.replaceTop(pageRoute(named('page', page)) as AppRoute<R>);
   }
 
   static pushAndRemoveAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.pushAndRemoveBelow(pageRoute(page) as AppRoute<R>, Number.POSITIVE_INFINITY);
+    return navigator.pushAndRemoveBelow(
+      pageRoute(named('page', page)) as AppRoute<R>,
+      Number.POSITIVE_INFINITY,
+    );
   }
 
   /** Pushes `page`, then removes exactly the `n` routes directly below it. */
   static pushAndRemoveUntil<R = unknown>(page: ReactElement, n: number): Promise<R | undefined> {
-    return navigator.pushAndRemoveBelow(pageRoute(page) as AppRoute<R>, n);
+    return navigator.pushAndRemoveBelow(pageRoute(named('page', page)) as AppRoute<R>, n);
   }
 
   /** Pops exactly `n` routes from the top. */
@@ -79,7 +102,8 @@ export class AppRouterHelper {
     content: ReactElement,
     options: SheetOptions = {},
   ): Promise<R | undefined> {
-    return navigator.push(new AppRoute<R>('sheet', () => content, { name: null }, options));
+    const shown = named('sheet', content);
+    return navigator.push(new AppRoute<R>('sheet', () => shown, { name: null }, options));
   }
 
   /** Opens `content` as a modal dialog; completes with the result it is closed with. */
@@ -87,7 +111,8 @@ export class AppRouterHelper {
     content: ReactElement,
     options: DialogOptions = {},
   ): Promise<R | undefined> {
-    return navigator.push(new AppRoute<R>('dialog', () => content, { name: null }, options));
+    const shown = named('dialog', content);
+    return navigator.push(new AppRoute<R>('dialog', () => shown, { name: null }, options));
   }
 
   /**

@@ -17,6 +17,7 @@ import { cssColor } from '../helpers/color_value';
 import type { AppRoute } from './app_route';
 import { AppRouterHelper } from './app_router_helper';
 import type { NavigatorStore } from './navigator_store';
+import { modalTitleId } from './modal_title';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { Themed, isPlain } from './themed';
@@ -100,7 +101,7 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
   const panel = useRef<HTMLDivElement>(null);
   useModalFocus(panel, active);
   const isSheet = route.kind === 'sheet';
-  const { dismissible = true, barrierColor, fullHeight, transparent } = route.options;
+  const { dismissible = true, barrierColor, fullHeight, transparent, label } = route.options;
   const enter = route.animateIn ? ' route-enter' : '';
   const closeOnBarrier = isSheet || dismissible;
   return (
@@ -121,6 +122,8 @@ function ModalLayer({ route, covered, active, z }: LayerProps) {
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        aria-labelledby={label === undefined ? modalTitleId(route) : undefined}
         tabIndex={-1}
         className={`${isSheet ? 'route-sheet' : 'route-dialog'}${enter}`}
         style={

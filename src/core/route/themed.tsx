@@ -39,7 +39,7 @@ export function plainScreen<P extends object>(
   Screen: ComponentType<P>,
 ): ComponentType<P> & { plain: true } {
   const Plain = (props: P) => <Screen {...props} />;
-  Plain.displayName = Screen.displayName ?? Screen.name;
+  Plain.displayName = Screen.displayName;
   return Object.assign(Plain, { plain: true as const });
 }
 

@@ -3,15 +3,15 @@
  * screen is up, so that it stays out of the first screen's JavaScript. Until it is loaded,
  * breadcrumbs and navigation spans go nowhere.
  */
-import type * as SentryNamespace from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
 
-export type SentryModule = typeof SentryNamespace;
-export type Breadcrumb = SentryNamespace.Breadcrumb;
+export type SentryModule = typeof import('./sentry_sdk');
+export type { Breadcrumb };
 
 let loaded: SentryModule | null = null;
 
 export async function loadSentry(): Promise<SentryModule> {
-  loaded ??= await import('@sentry/react');
+  loaded ??= await import('./sentry_sdk');
   return loaded;
 }
 

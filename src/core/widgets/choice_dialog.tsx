@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 import { cssColor, type ColorValue } from '../helpers/color_value';
+import { useModalTitleId } from '../route/modal_title';
 
 export interface ChoiceDialogProps {
   question: ReactNode;
@@ -23,6 +24,7 @@ export function ChoiceDialog({
   end,
   fullWidth = false,
 }: ChoiceDialogProps) {
+  const titleId = useModalTitleId();
   return (
     <Box
       sx={{
@@ -34,6 +36,7 @@ export function ChoiceDialog({
     >
       <Box
         component="p"
+        id={titleId}
         sx={{
           ...AppTypographyHelper.primary.regular14,
           color: cssColor(questionColor),

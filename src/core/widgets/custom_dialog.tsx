@@ -9,6 +9,7 @@ import { AppRouterHelper } from '../route/app_router_helper';
 import { useCurrentRoute } from '../route/route_context';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { useModalTitleId } from '../route/modal_title';
 
 export const DEFAULT_DIALOG_TITLE = 'خطا';
 
@@ -56,6 +57,7 @@ export function CustomDialogView({
   const route = useCurrentRoute();
   const text = AppTypographyHelper.primary;
   const grey = AppThemesHelper.colors.labelGrey;
+  const titleId = useModalTitleId();
   return (
     <div
       style={{
@@ -72,7 +74,10 @@ export function CustomDialogView({
       <div style={{ padding: '14px 0' }}>
         <CancelIcon />
       </div>
-      <h2 style={{ ...text.regular14, color: grey, textAlign: 'center', margin: '0 0 12px' }}>
+      <h2
+        id={titleId}
+        style={{ ...text.regular14, color: grey, textAlign: 'center', margin: '0 0 12px' }}
+      >
         {title}
       </h2>
       <p

@@ -12,6 +12,7 @@ import { AppRouterHelper } from '../route/app_router_helper';
 import { useCurrentRoute } from '../route/route_context';
 import { CustomTextButton } from './custom_text_button';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
+import { useModalTitleId } from '../route/modal_title';
 
 export interface OtpFieldProps {
   /** The text typed so far (at most `length` characters). */
@@ -224,6 +225,7 @@ export async function askToPaste(code: string): Promise<boolean> {
 /** Offers to paste `code`: "Cancel" closes, "Paste" closes and pastes. */
 export function PasteCodeDialog({ code }: { code: string }): ReactElement {
   const route = useCurrentRoute<boolean>();
+  const titleId = useModalTitleId();
   const text = AppTypographyHelper.primary;
   const action = (label: string, paste: boolean) => (
     <CustomTextButton
@@ -248,7 +250,10 @@ export function PasteCodeDialog({ code }: { code: string }): ReactElement {
         textAlign: 'left',
       }}
     >
-      <h2 style={{ ...text.bold18, color: AppThemesHelper.colors.ink, margin: '0 0 12px' }}>
+      <h2
+        id={titleId}
+        style={{ ...text.bold18, color: AppThemesHelper.colors.ink, margin: '0 0 12px' }}
+      >
         Paste Code
       </h2>
       <p

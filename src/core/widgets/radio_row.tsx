@@ -1,6 +1,8 @@
 /**
  * A choice row of the booking lists: a white box holding a compact radio button and its label.
  * A tap anywhere on the row, or on the radio, chooses it. Long labels wrap; the radio stays.
+ * The row is the one control: the radio inside only shows the choice (inert, so it takes no
+ * focus and a tap on it lands on the row).
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -52,8 +54,7 @@ export function RadioRow({
     >
       <Radio
         checked={checked}
-        onChange={onSelect}
-        onClick={(e) => e.stopPropagation()}
+        inert
         size="small"
         tabIndex={-1}
         slotProps={{ input: { 'aria-hidden': true } }}

@@ -101,3 +101,5 @@ export function AboutUs() {
     </AboutPageFrame>
   );
 }
+
+AboutUs.displayName = 'AboutUs';

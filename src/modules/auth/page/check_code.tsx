@@ -192,3 +192,5 @@ export function CheckCode({ isLogin }: { isLogin: boolean }) {
     </Box>
   );
 }
+
+CheckCode.displayName = 'CheckCode';

@@ -120,3 +120,5 @@ export function CheckMobile() {
     </Box>
   );
 }
+
+CheckMobile.displayName = 'CheckMobile';

@@ -181,3 +181,5 @@ export function LoginPage() {
     </Box>
   );
 }
+
+LoginPage.displayName = 'LoginPage';

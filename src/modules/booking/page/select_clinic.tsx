@@ -12,6 +12,7 @@ import { selectedExpertProvider } from '../provider/booking_selection_provider';
 import { BookingClinics } from './widgets/booking_clinics';
 import { expertLine } from './widgets/booking_process_bar';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../core/route/modal_title';
 
 export interface SelectClinicProps {
   bookingType: 'VERBAL' | 'EMERGENCY';
@@ -21,6 +22,7 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
   const expert = useAtomValue(selectedExpertProvider);
   const { name, expertise } = expertLine(expert);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
   return (
     <Box
       sx={{
@@ -31,7 +33,7 @@ export function SelectClinic({ bookingType }: SelectClinicProps): ReactElement {
         pb: 'calc(16px + env(safe-area-inset-bottom))',
       }}
     >
-      <Box component="h2" sx={{ ...text.bold16, m: 0, mb: '16px' }}>
+      <Box component="h2" id={titleId} sx={{ ...text.bold16, m: 0, mb: '16px' }}>
         انتخاب مکان ویزیت
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: '16px' }}>

@@ -23,8 +23,9 @@ export function continueFromTimeStep(store: AppStore, patientStep: () => ReactEl
   void AppRouterHelper.push(patientStep());
 }
 
-export function openTimeSheet(store: AppStore, sheet: ReactElement): void {
+/** Opens the time sheet, named by `label`, the text of what opened it (it has no title). */
+export function openTimeSheet(store: AppStore, sheet: ReactElement, label: string): void {
   store.set(selectedHour, null);
   store.set(selectedDate, null);
-  void AppRouterHelper.showBottomSheet(sheet, { fullHeight: true, transparent: true });
+  void AppRouterHelper.showBottomSheet(sheet, { fullHeight: true, transparent: true, label });
 }

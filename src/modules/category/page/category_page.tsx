@@ -5,6 +5,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useStore } from 'jotai';
+import { useId } from 'react';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { refresh } from '../../../core/provider/app_store';
@@ -29,6 +30,8 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
   const store = useStore();
   const experts = useAsyncValue(filteredStudentsProvider(expertiseId));
   const text = AppTypographyHelper.primary;
+  // The read-only box is named by the speciality it shows.
+  const nameId = useId();
   const onBack = () => {
     clearExpertFilters(store);
     void AppRouterHelper.pop();
@@ -54,6 +57,7 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
         <Box
           role="textbox"
           aria-readonly="true"
+          aria-labelledby={nameId}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -75,6 +79,7 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
           />
           <Box
             component="bdi"
+            id={nameId}
             sx={{
               ...text.medium14,
               overflow: 'hidden',
@@ -96,6 +101,8 @@ export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) 
     </Box>
   );
 }
+
+CategoryPage.displayName = 'CategoryPage';
 
 function ExpertsArea({ response }: { response: CategoryResponseModel }) {
   const text = AppTypographyHelper.primary;

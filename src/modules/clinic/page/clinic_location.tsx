@@ -6,3 +6,5 @@ import type { ClinicsModel } from '../../../model/clinic/clinics_model';
 export function ClinicLocation({ clinic }: { clinic: ClinicsModel }): ReactElement {
   return <AddressMapPage address={clinic.address} />;
 }
+
+ClinicLocation.displayName = 'ClinicLocation';

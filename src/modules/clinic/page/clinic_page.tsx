@@ -34,3 +34,5 @@ export function ClinicPage({ clinicId }: { clinicId: number }): ReactElement {
     </WhitePageFrame>
   );
 }
+
+ClinicPage.displayName = 'ClinicPage';

@@ -143,3 +143,5 @@ export function ClinicPhotos(): ReactElement {
     </WhitePageFrame>
   );
 }
+
+ClinicPhotos.displayName = 'ClinicPhotos';

@@ -101,3 +101,5 @@ export function CommentsPage({
     </WhitePageFrame>
   );
 }
+
+CommentsPage.displayName = 'CommentsPage';

@@ -179,3 +179,5 @@ export function CreateComment({ expertId, fullName }: CreateCommentProps): React
     </WhitePageFrame>
   );
 }
+
+CreateComment.displayName = 'CreateComment';

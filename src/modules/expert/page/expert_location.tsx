@@ -6,3 +6,5 @@ import type { AddressModel } from '../../../model/address/address_model';
 export function ExpertLocation({ address }: { address: AddressModel }): ReactElement {
   return <AddressMapPage address={address} />;
 }
+
+ExpertLocation.displayName = 'ExpertLocation';

@@ -84,3 +84,5 @@ export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
     </Box>
   );
 }
+
+ExpertPage.displayName = 'ExpertPage';

@@ -90,3 +90,5 @@ export function GoftinoWebView({
     </Box>
   );
 }
+
+GoftinoWebView.displayName = 'GoftinoWebView';

@@ -58,3 +58,5 @@ export function HomeScreen() {
     </Box>
   );
 }
+
+HomeScreen.displayName = 'HomeScreen';

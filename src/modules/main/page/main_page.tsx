@@ -96,3 +96,5 @@ export function MainPage(): ReactElement {
     </div>
   );
 }
+
+MainPage.displayName = 'MainPage';

@@ -92,3 +92,5 @@ export function PatientPage() {
     </div>
   );
 }
+
+PatientPage.displayName = 'PatientPage';

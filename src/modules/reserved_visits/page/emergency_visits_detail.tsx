@@ -61,3 +61,5 @@ export function EmergencyVisitsDetail({
     />
   );
 }
+
+EmergencyVisitsDetail.displayName = 'EmergencyVisitsDetail';

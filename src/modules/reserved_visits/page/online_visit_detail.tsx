@@ -119,3 +119,5 @@ export function OnlineVisitDetail({
     />
   );
 }
+
+OnlineVisitDetail.displayName = 'OnlineVisitDetail';

@@ -13,3 +13,5 @@ export function ReservedVisitDetail({ visit, isActive }: ReservedVisitDetailProp
     <VisitDetailFrame visit={visit} isActive={isActive} countdownFrom={visit.remaining_time ?? 0} />
   );
 }
+
+ReservedVisitDetail.displayName = 'ReservedVisitDetail';

@@ -162,3 +162,5 @@ export function ReservedVisitsPage(): ReactElement {
     </div>
   );
 }
+
+ReservedVisitsPage.displayName = 'ReservedVisitsPage';

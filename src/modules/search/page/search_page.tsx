@@ -176,3 +176,5 @@ export function SearchPage() {
     </Box>
   );
 }
+
+SearchPage.displayName = 'SearchPage';

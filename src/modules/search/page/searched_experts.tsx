@@ -38,3 +38,5 @@ export function SearchedExperts({ experts }: { experts: ReadonlyArray<ExpertMode
     </Box>
   );
 }
+
+SearchedExperts.displayName = 'SearchedExperts';

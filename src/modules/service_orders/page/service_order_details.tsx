@@ -80,3 +80,5 @@ export function ServiceOrderDetails({ orderId }: { orderId: number }) {
     </PageColumn>
   );
 }
+
+ServiceOrderDetails.displayName = 'ServiceOrderDetails';

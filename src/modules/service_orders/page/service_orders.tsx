@@ -122,3 +122,5 @@ export function ServiceOrders() {
     </PageColumn>
   );
 }
+
+ServiceOrders.displayName = 'ServiceOrders';

@@ -103,3 +103,5 @@ export function ServiceAddress({ title }: { title: string }): ReactElement {
     </StepFrame>
   );
 }
+
+ServiceAddress.displayName = 'ServiceAddress';

@@ -185,3 +185,5 @@ export function ServiceDetails({ categoryId, title }: ServiceDetailsProps): Reac
     </div>
   );
 }
+
+ServiceDetails.displayName = 'ServiceDetails';

@@ -54,3 +54,5 @@ export function ServicePatient({ title }: { title: string }): ReactElement {
     </StepFrame>
   );
 }
+
+ServicePatient.displayName = 'ServicePatient';

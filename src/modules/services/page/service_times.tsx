@@ -107,3 +107,5 @@ export function ServiceTimes({ title }: { title: string }): ReactElement {
     </StepFrame>
   );
 }
+
+ServiceTimes.displayName = 'ServiceTimes';

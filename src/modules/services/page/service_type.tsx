@@ -130,3 +130,5 @@ export function ServiceType({ categoryId, title }: ServiceTypeProps): ReactEleme
     </StepFrame>
   );
 }
+
+ServiceType.displayName = 'ServiceType';

@@ -93,3 +93,5 @@ export function ServicesPage(): ReactElement {
     </div>
   );
 }
+
+ServicesPage.displayName = 'ServicesPage';

@@ -139,3 +139,5 @@ export function SubmitServiceReport(): ReactElement {
     </div>
   );
 }
+
+SubmitServiceReport.displayName = 'SubmitServiceReport';

@@ -217,3 +217,5 @@ export function SplashScreen() {
     </div>
   );
 }
+
+SplashScreen.displayName = 'SplashScreen';

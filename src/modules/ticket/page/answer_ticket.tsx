@@ -31,3 +31,5 @@ export function AnswerTicket({ ticketId }: { ticketId: number }) {
     </TicketFormFrame>
   );
 }
+
+AnswerTicket.displayName = 'AnswerTicket';

@@ -69,3 +69,5 @@ export function CreateTicket() {
     </TicketFormFrame>
   );
 }
+
+CreateTicket.displayName = 'CreateTicket';

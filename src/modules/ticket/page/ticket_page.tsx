@@ -75,3 +75,5 @@ export function TicketPage({ ticketId }: { ticketId: number }) {
     </Box>
   );
 }
+
+TicketPage.displayName = 'TicketPage';

@@ -61,3 +61,5 @@ export function TicketsList() {
     </PageColumn>
   );
 }
+
+TicketsList.displayName = 'TicketsList';

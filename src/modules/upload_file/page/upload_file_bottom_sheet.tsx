@@ -203,3 +203,5 @@ export function UploadFileBottomSheet({ onUploaded }: UploadFileBottomSheetProps
     </Box>
   );
 }
+
+UploadFileBottomSheet.displayName = 'UploadFileBottomSheet';

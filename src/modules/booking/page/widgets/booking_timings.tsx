@@ -33,13 +33,15 @@ function OpenCircleIcon() {
   );
 }
 
+const OTHER_TIMES = 'انتخاب زمانهای دیگر';
+
 export function BookingTiming(): ReactElement {
   const times = useAsyncValue(visitTimeDataProvider);
   const [chosen, setChosen] = useAtom(selectedVisitTimeProvider);
   const store = useStore();
   const text = AppTypographyHelper.primary;
 
-  const openSheet = () => openTimeSheet(store, <TimeBottomSheet visitType="verbal" />);
+  const openSheet = () => openTimeSheet(store, <TimeBottomSheet visitType="verbal" />, OTHER_TIMES);
 
   return (
     <LoadedValueView
@@ -90,7 +92,7 @@ export function BookingTiming(): ReactElement {
             }}
           >
             <OpenCircleIcon />
-            انتخاب زمانهای دیگر
+            {OTHER_TIMES}
           </ButtonBase>
         </Box>
       )}

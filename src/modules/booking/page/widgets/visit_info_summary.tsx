@@ -19,6 +19,7 @@ import {
 import { useBookingSubmit } from '../../provider/booking_submit';
 import { BookingResult } from '../booking_result';
 import { expertLine } from './booking_process_bar';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 export function VisitInfoSummary(): ReactElement {
   const clinic = useAtomValue(selectedClinicProvider);
@@ -26,6 +27,7 @@ export function VisitInfoSummary(): ReactElement {
   const hour = useAtomValue(selectedVisitTimeProvider);
   const price = useAtomValue(verbalBookingPrice);
   const { name, expertise } = expertLine(useAtomValue(selectedExpertProvider));
+  const titleId = useModalTitleId();
   const { submit, loading } = useBookingSubmit(verbalBookingFiltersProvider, () => (
     <BookingResult bookingType="Verbal" />
   ));
@@ -35,7 +37,7 @@ export function VisitInfoSummary(): ReactElement {
       buttonLabel="ثبت"
       onSubmit={submit}
       loading={loading}
-      heading={<bdi>{clinic?.title ?? ''}</bdi>}
+      heading={<bdi id={titleId}>{clinic?.title ?? ''}</bdi>}
       patientName={patient ? `${patient.first_name} ${patient.last_name}` : ''}
       nationalCode={patient ? PersianNumber(patient.national_code) : ''}
       timeText={hour ? `${PersianNumber(hour.date)} - ${PersianNumber(hour.time)}` : ''}

@@ -42,6 +42,9 @@ function ForwardArrow() {
   );
 }
 
+/** The upload box's text, which also names the upload sheet it opens (the sheet has no title). */
+const UPLOAD = 'آپلود عکس یا فایل';
+
 export function EmergencyDocumentsUpload(): ReactElement {
   const [documents, setDocuments] = useAtom(selectedMedicalDocumentsProvider);
   const upload = useRequestState(uploadProvider);
@@ -52,7 +55,7 @@ export function EmergencyDocumentsUpload(): ReactElement {
       screenOf('UploadFileBottomSheet', {
         onUploaded: (uploaded) => setDocuments((list) => [...list, uploaded]),
       }),
-      { transparent: true },
+      { transparent: true, label: UPLOAD },
     );
 
   return (
@@ -98,7 +101,7 @@ export function EmergencyDocumentsUpload(): ReactElement {
           <>
             <img src={assetUrl('assets/images/home/upload.svg')} alt="" width={24} height={24} />
             <Box component="span" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>
-              آپلود عکس یا فایل
+              {UPLOAD}
             </Box>
           </>
         )}

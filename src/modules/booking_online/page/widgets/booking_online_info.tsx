@@ -17,6 +17,7 @@ import {
 } from '../../../booking/provider/booking_selection_provider';
 import { useBookingSubmit } from '../../../booking/provider/booking_submit';
 import { onlineBookingFiltersProvider, tomanText } from '../../provider/booking_online_provider';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 export function connectionLine(meetType: string | null): string {
   if (meetType === 'VIDEO') return 'ویزیت آنلاین بصورت تماس تصویری';
@@ -30,6 +31,7 @@ export function BookingOnlineInfo(): ReactElement {
   const hour = useAtomValue(selectedVisitTimeProvider);
   const price = useAtomValue(onlineBookingPrice);
   const expert = useAtomValue(selectedExpertProvider);
+  const titleId = useModalTitleId();
   const { submit, loading } = useBookingSubmit(onlineBookingFiltersProvider, () =>
     screenOf('BookingResult', { bookingType: 'Online' }),
   );
@@ -39,7 +41,7 @@ export function BookingOnlineInfo(): ReactElement {
       buttonLabel="پرداخت"
       onSubmit={submit}
       loading={loading}
-      heading={<span>{connectionLine(meetType)}</span>}
+      heading={<span id={titleId}>{connectionLine(meetType)}</span>}
       patientName={patient?.full_name ?? ''}
       nationalCode={patient ? PersianNumber(patient.national_code) : ''}
       timeText={hour ? `${PersianNumber(hour.date)} - ${PersianNumber(hour.time)}` : ''}

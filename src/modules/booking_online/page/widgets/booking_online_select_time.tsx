@@ -15,12 +15,14 @@ import { selectedVisitTimeProvider } from '../../../booking/provider/booking_sel
 import { openTimeSheet } from '../../../booking/provider/booking_time_step';
 import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 
+const OTHER_TIMES = 'انتخابهای زمان دیگر';
+
 export function BookingOnlineSelectTime(): ReactElement {
   const times = useAsyncValue(visitTimeDataProvider);
   const [chosen, setChosen] = useAtom(selectedVisitTimeProvider);
   const store = useStore();
   const openSheet = () =>
-    openTimeSheet(store, screenOf('TimeBottomSheet', { visitType: 'online' }));
+    openTimeSheet(store, screenOf('TimeBottomSheet', { visitType: 'online' }), OTHER_TIMES);
   return (
     <LoadedValueView
       value={times}
@@ -38,7 +40,7 @@ export function BookingOnlineSelectTime(): ReactElement {
               />
             ))}
           </div>
-          <StepButton label="انتخابهای زمان دیگر" forward={false} onPressed={openSheet} />
+          <StepButton label={OTHER_TIMES} forward={false} onPressed={openSheet} />
         </Box>
       )}
     />

@@ -20,6 +20,7 @@ import {
 import type { Gender, ServiceType } from '../../provider/filter_query';
 import { ApplyFilterButton } from './sheet_parts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -61,6 +62,7 @@ export function CategoryFilteration() {
   const [gender, setGender] = useState<Gender | null>(null);
   const [serviceType, setServiceType] = useState<ServiceType | null>(null);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
 
   const apply = () => {
     store.set(selectedGenderProvider, gender);
@@ -83,7 +85,7 @@ export function CategoryFilteration() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ ...text.bold18, m: 0, whiteSpace: 'pre' }}>
+        <Box component="h2" id={titleId} sx={{ ...text.bold18, m: 0, whiteSpace: 'pre' }}>
           {'      فیلتربندی'}
         </Box>
         <ButtonBase
@@ -123,3 +125,5 @@ export function CategoryFilteration() {
     </Box>
   );
 }
+
+CategoryFilteration.displayName = 'CategoryFilteration';

@@ -13,12 +13,14 @@ import { citiesDataProvider } from '../../provider/province_provider';
 import { SheetPanel, SheetRow } from './sheet_parts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 export function CitiesChild({ provinceId }: { provinceId: number }) {
   const store = useStore();
   const route = useCurrentRoute();
   const cities = useAsyncValue(citiesDataProvider(provinceId));
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
 
   const choose = (city: CityModel) => {
     route.close();
@@ -33,7 +35,7 @@ export function CitiesChild({ provinceId }: { provinceId: number }) {
   return (
     <SheetPanel share={0.6}>
       <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-        <Box component="h2" sx={{ ...text.bold16, m: 0, pt: '20px', pb: '12px' }}>
+        <Box component="h2" id={titleId} sx={{ ...text.bold16, m: 0, pt: '20px', pb: '12px' }}>
           لیست شهرها
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -59,3 +61,5 @@ export function CitiesChild({ provinceId }: { provinceId: number }) {
     </SheetPanel>
   );
 }
+
+CitiesChild.displayName = 'CitiesChild';

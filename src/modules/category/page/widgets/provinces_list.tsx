@@ -18,12 +18,14 @@ import { CitiesChild } from './cities_child';
 import { SheetPanel, SheetRow } from './sheet_parts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 export function ProvincesList() {
   const store = useStore();
   const route = useCurrentRoute();
   const provinces = useAsyncValue(provinceDataProvider);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
   const grey = { ...text.regular14, color: AppThemesHelper.colors.subtitleGrey };
 
   const allCities = () => {
@@ -43,7 +45,7 @@ export function ProvincesList() {
   return (
     <SheetPanel share={0.6}>
       <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-        <Box component="h2" sx={{ ...text.bold16, m: 0, pt: '20px', pb: '12px' }}>
+        <Box component="h2" id={titleId} sx={{ ...text.bold16, m: 0, pt: '20px', pb: '12px' }}>
           لیست استان ها
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -79,3 +81,5 @@ export function ProvincesList() {
     </SheetPanel>
   );
 }
+
+ProvincesList.displayName = 'ProvincesList';

@@ -14,6 +14,7 @@ import { expertisesResponseProvider } from '../../../home/provider/home_provider
 import { filtersProvider, selectedSubCategoryProvider } from '../../provider/filter_provider';
 import { ApplyFilterButton, SheetPanel } from './sheet_parts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 const NAVY = AppThemesHelper.colors.navy;
 
@@ -23,6 +24,7 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
   const expertise = useAtomValue(expertisesResponseProvider)?.find((e) => e.id === expertiseId);
   const [selectedChildren, setSelectedChildren] = useState<ReadonlyArray<SubExpertiseModel>>([]);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
   const children = expertise?.children ?? [];
 
   const toggle = (child: SubExpertiseModel) => {
@@ -42,6 +44,7 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
     <SheetPanel share={0.75}>
       <Box
         component="h2"
+        id={titleId}
         sx={{
           ...text.bold16,
           color: AppThemesHelper.colors.ink,
@@ -118,3 +121,5 @@ export function SubExpertisesList({ expertiseId }: { expertiseId: number }) {
     </SheetPanel>
   );
 }
+
+SubExpertisesList.displayName = 'SubExpertisesList';

@@ -16,6 +16,7 @@ import {
   startVerbalBooking,
 } from '../booking_hand_over';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 const BLURB =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ، و با استفاده از طراحان گرافیک است';
@@ -66,6 +67,7 @@ export function SelectBookingType({
 }: SelectBookingTypeProps): ReactElement {
   const expert = useAtomValue(selectedExpertProvider);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
   return (
     <Box
       sx={{
@@ -77,7 +79,7 @@ export function SelectBookingType({
         gap: '16px',
       }}
     >
-      <Box component="h2" sx={{ ...text.bold16, m: 0 }}>
+      <Box component="h2" id={titleId} sx={{ ...text.bold16, m: 0 }}>
         انتخاب نوع رزرو
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -105,3 +107,5 @@ export function SelectBookingType({
     </Box>
   );
 }
+
+SelectBookingType.displayName = 'SelectBookingType';

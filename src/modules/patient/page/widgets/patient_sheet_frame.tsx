@@ -8,6 +8,7 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import { CustomCircularLoader } from '../../../../core/widgets/custom_circular_loader';
 import { CustomOutlinedButton } from '../../../../core/widgets/custom_outlined_button';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 /** The height the on-screen keyboard covers at the bottom of the window, 0 when it is down. */
 function useKeyboardInset(): number {
@@ -36,6 +37,7 @@ export interface PatientSheetFrameProps {
 export function PatientSheetFrame({ loading, onSubmit, children }: PatientSheetFrameProps) {
   const inset = useKeyboardInset();
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
   const navy = AppThemesHelper.colors.navy;
   return (
     <Box
@@ -51,7 +53,7 @@ export function PatientSheetFrame({ loading, onSubmit, children }: PatientSheetF
     >
       <Box sx={{ overflowY: 'auto', minHeight: 0 }}>
         <Box sx={{ px: '16px', pt: '24px' }}>
-          <Box component="h2" sx={{ ...text.bold16, m: 0 }}>
+          <Box component="h2" id={titleId} sx={{ ...text.bold16, m: 0 }}>
             افزودن بیمار
           </Box>
           <Box

@@ -66,3 +66,5 @@ export function CancelVisitDialog({ visitId }: { visitId: number }) {
     />
   );
 }
+
+CancelVisitDialog.displayName = 'CancelVisitDialog';

@@ -11,6 +11,7 @@ import { CustomTextButton } from '../../../../core/widgets/custom_text_button';
 import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { PersianNumber } from '../../../../model/persian_number';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { useModalTitleId } from '../../../../core/route/modal_title';
 
 export interface ClockTime {
   hour: number;
@@ -39,6 +40,7 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
   const [invalid, setInvalid] = useState(false);
   const minuteInput = useRef<HTMLInputElement>(null);
   const text = AppTypographyHelper.primary;
+  const titleId = useModalTitleId();
 
   const confirm = () => {
     const h = readTimePart(hour, 23);
@@ -96,7 +98,10 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
         padding: '20px 24px 8px',
       }}
     >
-      <div style={{ ...text.medium14, color: AppThemesHelper.colors.labelGrey, marginBottom: 16 }}>
+      <div
+        id={titleId}
+        style={{ ...text.medium14, color: AppThemesHelper.colors.labelGrey, marginBottom: 16 }}
+      >
         وارد کردن زمان
       </div>
       {/* Hour before minute, left to right, as clocks read. */}
@@ -132,6 +137,8 @@ function TimeEntryDialog({ initial }: { initial: ClockTime }): ReactElement {
     </div>
   );
 }
+
+TimeEntryDialog.displayName = 'TimeEntryDialog';
 
 /** Opens the picker at `initial`; completes with the confirmed time, or undefined. */
 export function showTimeEntry(initial: ClockTime): Promise<ClockTime | undefined> {

@@ -62,11 +62,15 @@ export interface AttachmentsFieldProps {
   onRemove: (index: number) => void;
 }
 
+/** The upload box's text, which also names the upload sheet it opens (the sheet has no title). */
+const UPLOAD = 'آپلود عکس یا فایل';
+
 export function AttachmentsField({ attachments, onUploaded, onRemove }: AttachmentsFieldProps) {
   const text = AppTypographyHelper.primary;
   const openSheet = () =>
     void AppRouterHelper.showBottomSheet(screenOf('UploadFileBottomSheet', { onUploaded }), {
       transparent: true,
+      label: UPLOAD,
     });
   return (
     <Box>
@@ -117,7 +121,7 @@ export function AttachmentsField({ attachments, onUploaded, onRemove }: Attachme
         >
           <img src={assetUrl('assets/images/home/upload.svg')} alt="" width={24} height={24} />
           <Box component="span" sx={{ ...text.medium14, color: AppThemesHelper.colors.navy }}>
-            آپلود عکس یا فایل
+            {UPLOAD}
           </Box>
         </ButtonBase>
       </Box>

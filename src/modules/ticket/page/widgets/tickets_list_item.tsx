@@ -1,4 +1,8 @@
-/** One ticket of the list: its code and date, its title, its status and an arrow to the thread. */
+/**
+ * One ticket of the list: its code and date, its title, its status and an arrow to the thread.
+ * A tap anywhere on the row opens the thread; the arrow is the row's one control (for the
+ * keyboard and assistive technology), so no control holds another.
+ */
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
@@ -17,16 +21,8 @@ export function TicketsListItem({ ticket, onOpen }: TicketsListItemProps) {
   const text = AppTypographyHelper.primary;
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="ticket-item"
       onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onOpen();
-        }
-      }}
       sx={{
         bgcolor: AppThemesHelper.colors.white,
         borderRadius: '2px',

@@ -27,15 +27,14 @@ interface Axe {
 }
 
 /**
- * Puts axe into the page. A page whose policy refuses inline scripts (`script-src 'self'`)
- * drops the script tag without running it: then the source is evaluated through the driver,
- * which the page's policy does not govern.
+ * Puts axe into the page. The built page's policy refuses inline scripts (`script-src 'self'`),
+ * so a script tag would be dropped and reported as a violation: the source is evaluated through
+ * the driver, which the page's policy does not govern.
  */
 async function injectAxe(page: Page): Promise<void> {
   const present = () => page.evaluate(() => 'axe' in window);
   if (await present()) return;
-  await page.addScriptTag({ path: AXE_PATH }).catch(() => undefined);
-  if (!(await present())) await page.evaluate(await readFile(AXE_PATH, 'utf8'));
+  await page.evaluate(await readFile(AXE_PATH, 'utf8'));
   expect(await present()).toBe(true);
 }
 
@@ -111,21 +110,15 @@ describe('accessibility', () => {
     await judge(page, 'tickets');
   });
 
-  it('runs axe on a page whose policy refuses inline scripts', async () => {
+  it("runs under the page's own policy, which refuses inline scripts", async () => {
     app = await openApp({ firstRunDone: true });
     const { page } = app;
     await page.getByPlaceholder('شماره تلفن خود را وارد کنید').waitFor();
-    await page.evaluate(() => {
-      const policy = document.createElement('meta');
-      policy.httpEquiv = 'Content-Security-Policy';
-      policy.content = "script-src 'self'";
-      document.head.append(policy);
-      document.addEventListener('securitypolicyviolation', () => {
-        document.documentElement.dataset.refused = 'yes';
-      });
-    });
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
     expect(await violations(page)).toEqual([]);
-    // The script tag was refused: axe came in the other way.
-    expect(await page.evaluate(() => document.documentElement.dataset.refused)).toBe('yes');
+    // The harness fails the test if putting axe in broke the policy.
   });
 });

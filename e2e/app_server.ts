@@ -6,11 +6,12 @@
  */
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { preview, type PreviewServer } from 'vite';
+import { build, preview, type BuildEnvironmentOptions, type PreviewServer } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-function freePort(): Promise<number> {
+/** A port nobody listens on now (another process may still take it before it is used). */
+export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const s = createServer();
     s.unref();
@@ -21,6 +22,35 @@ function freePort(): Promise<number> {
       s.close(() => resolvePort(port));
     });
   });
+}
+
+/**
+ * Builds the app into `outDir` as users get it (a production build), with the given build
+ * settings in the environment for the build's length, and `options` over the build's own.
+ */
+export async function buildApp(
+  outDir: string,
+  settings: Record<string, string> = {},
+  options: { base?: string; build?: BuildEnvironmentOptions } = {},
+): Promise<void> {
+  // Vitest sets NODE_ENV to "test"; the app must be built as users get it.
+  const saved: Record<string, string | undefined> = { NODE_ENV: process.env.NODE_ENV };
+  for (const key of Object.keys(settings)) saved[key] = process.env[key];
+  Object.assign(process.env, settings, { NODE_ENV: 'production' });
+  try {
+    await build({
+      root,
+      ...(options.base === undefined ? {} : { base: options.base }),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, ...options.build },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
 }
 
 export interface AppServer {

@@ -6,11 +6,10 @@
  */
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { buildApp, freePort, startAppServer, type AppServer } from './app_server';
 import {
   browser,
   FIRST_RUN_STORAGE_KEY,
@@ -25,18 +24,6 @@ import { signIn } from './sign_in';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, `dist-e2e-policy-${process.pid}`);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 type HostName = 'tiles' | 'staff' | 'gallery' | 'chat';
 const HOSTS: HostName[] = ['tiles', 'staff', 'gallery', 'chat'];
 
@@ -45,7 +32,7 @@ const asked: Record<HostName, string[]> = { tiles: [], staff: [], gallery: [], c
 const servers: Server[] = [];
 const ports = {} as Record<HostName, number>;
 let picture: Buffer;
-let app: PreviewServer;
+let app: AppServer | undefined;
 let origin: string;
 
 const CHAT_PAGE = '<!doctype html><meta charset="utf-8"><p id="chat-room">اتاق گفتگو</p>';
@@ -80,26 +67,7 @@ beforeAll(async () => {
   picture = await readFile(join(root, 'public/demo-assets/gallery-1.png'));
   for (const name of HOSTS) await startHost(name);
 
-  const settings = SETTINGS();
-  const saved: Record<string, string | undefined> = { NODE_ENV: process.env.NODE_ENV };
-  for (const [key, value] of Object.entries(settings)) {
-    saved[key] = process.env[key];
-    process.env[key] = value;
-  }
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  await buildApp(outDir, SETTINGS());
 
   // The built page with script planted into its markup, as a fault could let a server text in.
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
@@ -113,15 +81,8 @@ beforeAll(async () => {
       ),
   );
 
-  app = await preview({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
-  });
-  origin = (app.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+  app = await startAppServer(outDir);
+  origin = app.url;
 });
 
 afterAll(async () => {

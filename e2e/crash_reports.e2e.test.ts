@@ -6,11 +6,10 @@
  */
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { readdir, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { buildApp, freePort, startAppServer, type AppServer } from './app_server';
 import { DEMO_PASSWORD, db } from '../demo/db';
 import {
   browser,
@@ -32,18 +31,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 /** One item of an envelope: its header and its payload (JSON where it is JSON). */
 interface EnvelopeItem {
   type: string;
@@ -53,7 +40,7 @@ interface EnvelopeItem {
 
 const envelopes: string[] = [];
 let ingest: Server;
-let app: PreviewServer;
+let app: AppServer | undefined;
 let origin: string;
 let sdkChunk: string;
 
@@ -103,21 +90,7 @@ beforeAll(async () => {
   const ingestPort = await freePort();
   await new Promise<void>((r) => ingest.listen(ingestPort, '127.0.0.1', r));
 
-  const saved = { dsn: process.env.VITE_SENTRY_DSN, nodeEnv: process.env.NODE_ENV };
-  process.env.VITE_SENTRY_DSN = `http://public@127.0.0.1:${ingestPort}/1`;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.VITE_SENTRY_DSN = saved.dsn;
-    if (saved.dsn === undefined) delete process.env.VITE_SENTRY_DSN;
-    process.env.NODE_ENV = saved.nodeEnv;
-  }
+  await buildApp(outDir, { VITE_SENTRY_DSN: `http://public@127.0.0.1:${ingestPort}/1` });
   // The chunk of the SDK: the one that holds its client's name.
   for (const file of await readdir(join(outDir, 'assets'))) {
     if (!file.endsWith('.js')) continue;
@@ -126,15 +99,8 @@ beforeAll(async () => {
   }
   expect(sdkChunk).toBeDefined();
 
-  app = await preview({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
-  });
-  origin = (app.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+  app = await startAppServer(outDir);
+  origin = app.url;
 });
 
 afterAll(async () => {

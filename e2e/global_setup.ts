@@ -10,8 +10,8 @@
 import { cp, mkdir, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildApp } from './app_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
@@ -54,45 +54,24 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await cp(dist, outDir, { recursive: true });
   } else {
     console.warn('e2e: dist/ is missing or older than the sources; building a private copy');
-    // Vitest sets NODE_ENV to "test"; the app must be built as users get it.
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({
-        root,
-        mode: 'production',
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
+    await buildApp(outDir);
   }
 
   // Test pages for pieces that no screen of the app opens yet, served beside the app.
-  {
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({
-        root,
-        base: '/__e2e/',
-        mode: 'production',
-        logLevel: 'warn',
-        build: {
-          outDir: join(outDir, '__e2e'),
-          emptyOutDir: true,
-          rolldownOptions: {
-            input: ['upload_sheet', 'expert_clinic', 'booking'].map((page) =>
-              join(root, `e2e/fixtures/${page}.html`),
-            ),
-          },
+  await buildApp(
+    join(outDir, '__e2e'),
+    {},
+    {
+      base: '/__e2e/',
+      build: {
+        rolldownOptions: {
+          input: ['upload_sheet', 'expert_clinic', 'booking'].map((page) =>
+            join(root, `e2e/fixtures/${page}.html`),
+          ),
         },
-      });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
-  }
+      },
+    },
+  );
 
   project.provide('appDir', outDir);
 

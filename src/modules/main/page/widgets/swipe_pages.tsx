@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { DrawnAhead, DrawnAheadContext } from '../../../../core/route/drawn_ahead';
 import { runWhenIdle } from '../../../../core/utils/when_idle';
@@ -81,6 +82,8 @@ export interface SwipePagesProps {
   onSwipe: (index: number) => void;
   /** The pages drawn while the app is idle when they are not showing, in that order. */
   drawAhead?: readonly number[];
+  /** Told which pages stand drawn ahead, ready to be shown. */
+  drawnAhead?: RefObject<ReadonlySet<number>>;
 }
 
 export function SwipePages({
@@ -88,6 +91,7 @@ export function SwipePages({
   pages,
   onSwipe,
   drawAhead = NONE,
+  drawnAhead,
 }: SwipePagesProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -117,6 +121,9 @@ export function SwipePages({
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   if ([...ahead].some(live)) setAhead(new Set([...ahead].filter((i) => !live(i))));
   const mounted = (i: number) => live(i) || ahead.has(i);
+  useLayoutEffect(() => {
+    if (drawnAhead) drawnAhead.current = ahead;
+  }, [drawnAhead, ahead]);
   const waiting = drawAhead.filter((i) => i >= 0 && i <= last && !mounted(i));
   const waitingKey = waiting.join();
   useEffect(() => {

@@ -12,7 +12,12 @@ import { MainTabBar, TAB_BAR_HEIGHT, type MainTabItem } from './widgets/main_tab
 import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
-import { preloadScreen, usePreloadedScreens } from '../../../core/route/screen_names';
+import {
+  preloadScreen,
+  usePreloadedScreens,
+  type ScreenName,
+} from '../../../core/route/screen_names';
+import { runWhenIdle } from '../../../core/utils/when_idle';
 import { usePreloadedValues } from '../../../core/widgets/async_value_widget';
 import { profileDataProvider } from '../../profile/provider/profile_provider';
 import { expertisesProvider } from '../../home/provider/home_provider';
@@ -52,24 +57,36 @@ const NEXT_SCREENS = [
  */
 const NEXT_DATA = [profileDataProvider, expertisesProvider];
 
-/** The tabs drawn ahead while the app is idle, the profile first: its data is loaded ahead. */
-const DRAWN_AHEAD = [3, 2, 1, 0];
+/**
+ * The tabs drawn ahead while the app is idle, each once its code is in and after the home tab's
+ * own: the profile first (its data is loaded ahead), the home tab last (drawn afresh once left).
+ */
+const DRAWN_AHEAD: ReadonlyArray<readonly [number, ScreenName]> = [
+  [3, 'ProfilePage'],
+  [2, 'ReservedVisitsPage'],
+  [1, 'ServicesPage'],
+  [0, 'HomeScreen'],
+];
 const NOTHING_AHEAD: readonly number[] = [];
 
 export function MainPage(): ReactElement {
   const store = useStore();
   usePreloadedScreens(NEXT_SCREENS);
   usePreloadedValues(NEXT_DATA);
-  // The other tabs are drawn once the home tab's own code is in, never before it.
   const [drawAhead, setDrawAhead] = useState(NOTHING_AHEAD);
   const drawnAhead = useRef<ReadonlySet<number>>(new Set());
-  useEffect(() => {
-    let live = true;
-    void preloadScreen('HomeScreen').then(() => live && setDrawAhead(DRAWN_AHEAD));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      runWhenIdle([
+        () => preloadScreen('HomeScreen'),
+        ...DRAWN_AHEAD.map(
+          ([index, name]) =>
+            () =>
+              preloadScreen(name).then(() => setDrawAhead((drawn) => [...drawn, index])),
+        ),
+      ]),
+    [],
+  );
   // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
   const [tapped, setTapped] = useState(0);
   const [current, setCurrent] = useState(0);

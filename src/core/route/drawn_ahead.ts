@@ -8,6 +8,10 @@
  * the views whose data it holds back, not the whole page.
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import '../../styles/drawn_ahead.css';
+
+/** The attribute that marks the element holding a screen drawn ahead (its animations wait). */
+export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 
 export class DrawnAhead {
   private ahead: boolean;

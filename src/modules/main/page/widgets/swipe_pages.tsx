@@ -15,7 +15,11 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { DrawnAhead, DrawnAheadContext } from '../../../../core/route/drawn_ahead';
+import {
+  DRAWN_AHEAD_ATTRIBUTE,
+  DrawnAhead,
+  DrawnAheadContext,
+} from '../../../../core/route/drawn_ahead';
 import { runWhenIdle } from '../../../../core/utils/when_idle';
 
 /** How far (share of the width) a swipe must travel to move on. */
@@ -60,6 +64,7 @@ function Slot({
       ref={ref}
       role="tabpanel"
       aria-hidden={active ? undefined : true}
+      {...{ [DRAWN_AHEAD_ATTRIBUTE]: ahead ? '' : undefined }}
       style={{
         width: `${share}%`,
         height: '100%',

@@ -3,7 +3,7 @@
  * the tab already showing, reloads the reserved visits; a swipe only moves the pages.
  */
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { refresh } from '../../../core/provider/app_store';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
@@ -74,7 +74,6 @@ export function MainPage(): ReactElement {
   usePreloadedScreens(NEXT_SCREENS);
   usePreloadedValues(NEXT_DATA);
   const [drawAhead, setDrawAhead] = useState(NOTHING_AHEAD);
-  const drawnAhead = useRef<ReadonlySet<number>>(new Set());
   useEffect(
     () =>
       runWhenIdle([
@@ -104,11 +103,9 @@ export function MainPage(): ReactElement {
     setTapped(i);
     setCurrent(i);
     refresh(visitsProvider, store);
-    // A page drawn ahead while the app was idle shows with the bar. Any other is drawn once the
-    // bar has answered the tap, in the task after, in one go. Either reads the visits just
-    // refreshed.
-    if (drawnAhead.current.has(i)) setPage(i);
-    else afterInputPaint(() => flushSync(() => setPage(i)));
+    // The bar answers the tap first; the page it opens (drawn ahead while the app was idle) is
+    // shown in the task after, in one go, reading the visits just refreshed.
+    afterInputPaint(() => flushSync(() => setPage(i)));
   };
 
   const onSwipe = (i: number) => {
@@ -129,13 +126,7 @@ export function MainPage(): ReactElement {
           bottom: `calc(${TAB_BAR_HEIGHT - BAR_OVERLAP}px + env(safe-area-inset-bottom))`,
         }}
       >
-        <SwipePages
-          index={page}
-          pages={pages}
-          onSwipe={onSwipe}
-          drawAhead={drawAhead}
-          drawnAhead={drawnAhead}
-        />
+        <SwipePages index={page} pages={pages} onSwipe={onSwipe} drawAhead={drawAhead} />
       </div>
       <MainTabBar tabs={TABS} current={current} tapped={tapped} onTap={onTap} />
     </div>

@@ -4,7 +4,6 @@ import { recordEachCase } from '../../../test/requests';
 import { signedIn } from '../../../test/device';
 import { renderStack } from '../../../test/stack';
 import { MainPage } from './main_page';
-import { userInput } from '../../../test/user_input';
 
 serveDemoApi();
 const requests = recordEachCase(server);
@@ -49,17 +48,6 @@ describe('MainPage with its tabs drawn ahead', () => {
       ]),
     );
     expect(requests.count('GET', '/services/categories')).toBe(0);
-  });
-
-  it('shows a tab drawn ahead in the tap itself, with the bar', async () => {
-    await openMainPage();
-    const profile = pageOf('بیماران زیر مجموعه من');
-    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
-    fireEvent.click(mainTab('پروفایل'));
-    event.mockRestore();
-    expect(mainTab('پروفایل')).toHaveAttribute('aria-selected', 'true');
-    expect(profile).not.toHaveAttribute('aria-hidden');
-    expect(profile).not.toHaveStyle({ visibility: 'hidden' });
   });
 
   it('shows a tab as new each time it is moved to: the visits open on their first kind again', async () => {

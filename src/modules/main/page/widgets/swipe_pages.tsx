@@ -13,7 +13,6 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type RefObject,
 } from 'react';
 import {
   DRAWN_AHEAD_ATTRIBUTE,
@@ -72,6 +71,8 @@ function Slot({
         overflowY: 'auto',
         flexShrink: 0,
         visibility: ahead ? 'hidden' : undefined,
+        // Left out of the work of every frame until it shows, also when the page around changes.
+        contentVisibility: ahead ? 'hidden' : undefined,
       }}
     >
       <DrawnAheadContext value={mark}>{children}</DrawnAheadContext>
@@ -87,8 +88,6 @@ export interface SwipePagesProps {
   onSwipe: (index: number) => void;
   /** The pages drawn while the app is idle when they are not showing, in that order. */
   drawAhead?: readonly number[];
-  /** Told which pages stand drawn ahead, ready to be shown. */
-  drawnAhead?: RefObject<ReadonlySet<number>>;
 }
 
 export function SwipePages({
@@ -96,7 +95,6 @@ export function SwipePages({
   pages,
   onSwipe,
   drawAhead = NONE,
-  drawnAhead,
 }: SwipePagesProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -126,9 +124,6 @@ export function SwipePages({
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   if ([...ahead].some(live)) setAhead(new Set([...ahead].filter((i) => !live(i))));
   const mounted = (i: number) => live(i) || ahead.has(i);
-  useLayoutEffect(() => {
-    if (drawnAhead) drawnAhead.current = ahead;
-  }, [drawnAhead, ahead]);
   const waiting = drawAhead.filter((i) => i >= 0 && i <= last && !mounted(i));
   const waitingKey = waiting.join();
   useEffect(() => {

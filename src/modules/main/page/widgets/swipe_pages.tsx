@@ -2,8 +2,8 @@
  * Pages side by side, one showing at a time; a sideways swipe moves to the neighbouring page.
  * Laid out right to left: the first page is at the right, and a swipe towards the right brings
  * in the next one. The page showing (and the one it moves to or from) is live; the pages named in
- * `drawAhead` are drawn while the app is idle, hidden and without asking for their data
- * (`DrawnAheadContext`), so that moving to one only shows it. A page left behind is taken down
+ * `drawAhead` are drawn while the app is idle, hidden, out of style and layout, and without asking
+ * for their data (`DrawnAheadContext`), so that moving to one only shows it. A page left behind is taken down
  * and drawn afresh, so every page shows as new each time it is moved to.
  */
 import {

@@ -36,8 +36,8 @@ const GOAL_FRAME_MS = 16;
 const VISITS = 200;
 const FRAME_SAMPLE_MS = 3000;
 const BENCH_TOKEN = 'bench-token';
-const GOAL_TAP_FELT_MS = 200;
-const GOAL_TAP_EVENT_MS = 100;
+const GOAL_TAP_FELT_MS = 100;
+const GOAL_TAP_EVENT_MS = 50;
 const GOAL_LAYOUT_SHIFT = 0.01;
 const SHIFT_WINDOW_MS = 5000;
 const DEMO_PHONE = '09121234567';
@@ -606,6 +606,140 @@ async function measureTaps(browser, url) {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Taps of a returning patient: a stored token, straight onto the main page, no sign-in
+
+/** The record sign-in stores for the first demo user (without the token). */
+const DEMO_USER = { ...benchUser, avatar: '/demo-assets/avatar-1.svg' };
+const DEMO_TOKEN = 'demo-token-1';
+/** A tap comes once no long task has run for this long. */
+const QUIET_MS = 500;
+
+/** Runs in the page: notes when the last long task ended. */
+function longTaskProbe() {
+  window.__longTasks = { lastEnd: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__longTasks.lastEnd = Math.max(window.__longTasks.lastEnd, e.startTime + e.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Resolves once no long task has run for `QUIET_MS`, looking on a timer, never each frame. */
+function untilQuiet(page) {
+  return page.evaluate(
+    (quietMs) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const quiet = performance.now() - window.__longTasks.lastEnd;
+          if (quiet >= quietMs) resolve();
+          else setTimeout(check, quietMs - quiet + 20);
+        };
+        check();
+      }),
+    QUIET_MS,
+  );
+}
+
+/**
+ * The taps of a patient who opens the app signed in from an earlier run, at the slowed CPU from
+ * the start: the profile tab, the push of the patients page and back, "جزییات بیشتر" on an
+ * active visit, and an expert opened from a speciality's list. Each tap comes once the page has
+ * been quiet for a while; the moves between them are not measured.
+ */
+async function measureReturningTaps(browser, url) {
+  const { context, page, throttle } = await newPhoneContext(browser, false);
+  try {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstRunKey', '1'));
+    await page.addInitScript(longTaskProbe);
+    await page.addInitScript(tapProbe);
+    await page.goto(new URL('__demo/blank', url).href);
+    await seedSecureStore(page, { authToken: DEMO_TOKEN, authUserKey: JSON.stringify(DEMO_USER) });
+    await throttle(CPU_THROTTLE);
+    await page.goto(url);
+    const tabOf = (name) => page.getByRole('tab', { name, exact: true });
+    await tabOf('پروفایل').waitFor({ timeout: 60_000 });
+    const quietTap = async (target) => {
+      await target.waitFor({ timeout: 60_000 });
+      await untilQuiet(page);
+      return tapOn(page, target);
+    };
+    const measured = async (target, awaited, gone) => {
+      await target.waitFor({ timeout: 60_000 });
+      await untilQuiet(page);
+      return measureInteraction(page, () => tapOn(page, target), awaited, gone);
+    };
+    const topPage = () => page.locator('.route-page').last();
+
+    const tab = await measured(tabOf('پروفایل'), 'بیماران زیر مجموعه من');
+    const push = await measured(
+      page.getByText('بیماران زیر مجموعه من', { exact: true }),
+      'لیست بیماران زیر مجموعه',
+    );
+    const back = await measured(
+      topPage().getByRole('button', { name: 'بازگشت' }),
+      'بیماران زیر مجموعه من',
+      'لیست بیماران زیر مجموعه',
+    );
+
+    await quietTap(tabOf('نوبت دهی'));
+    const details = await measured(
+      page.getByTestId('active-reserve-item').first().getByRole('button', { name: 'جزییات بیشتر' }),
+      'کد پیگیری نوبت',
+    );
+    await quietTap(topPage().getByRole('button', { name: 'بازگشت' }));
+    await topPage().getByText('کد پیگیری نوبت').waitFor({ state: 'detached' });
+
+    await quietTap(tabOf('خانه'));
+    await quietTap(
+      page
+        .getByTestId('specialities-grid')
+        .getByRole('button', { name: 'قلب و عروق', exact: true }),
+    );
+    const expert = await measured(
+      topPage().getByRole('button', { name: 'مشاهده و رزرو' }).first(),
+      'رزرو وقت',
+    );
+    return { tab, push, back, details, expert };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What each tap's figures are called in the print. */
+const TAP_NAMES = {
+  tab: 'profile tab',
+  push: 'push of the patients page',
+  back: 'back',
+  keystroke: 'keystroke (sign-in phone field)',
+  details: 'visit card\'s "جزییات بیشتر"',
+  expert: "expert from a speciality's list",
+};
+
+/** The median felt time and longest event of each tap over `runs`, and whether both goals hold. */
+function summariseTaps(runs) {
+  return Object.fromEntries(
+    Object.keys(runs[0]).map((name) => {
+      const feltMs = Math.round(median(runs.map((t) => t[name].felt)));
+      const eventMs = Math.round(median(runs.map((t) => t[name].event)));
+      const ok = feltMs <= GOAL_TAP_FELT_MS && eventMs <= GOAL_TAP_EVENT_MS;
+      return [name, { feltMs, eventMs, ok }];
+    }),
+  );
+}
+
+function printTaps(title, taps, runs) {
+  console.log(
+    `${title} (median of ${runs}; goals: felt ≤ ${GOAL_TAP_FELT_MS} ms, longest event ≤ ${GOAL_TAP_EVENT_MS} ms):`,
+  );
+  for (const [name, t] of Object.entries(taps)) {
+    console.log(
+      `  ${(TAP_NAMES[name] ?? name).padEnd(34)} felt ${String(t.feltMs).padStart(4)} ms` +
+        `  longest event ${String(t.eventMs).padStart(4)} ms  (${t.ok ? 'met' : 'MISSED'})`,
+    );
+  }
+}
+
 /** The median time of every start-up mark that all runs have. */
 function medianMarks(runs) {
   const names = Object.keys(runs[0].marks ?? {});
@@ -648,7 +782,7 @@ async function main() {
     ],
   });
   console.warn('bench: start-up runs…');
-  const results = { app: [], bare: [], layoutShift: [], taps: [] };
+  const results = { app: [], bare: [], layoutShift: [], taps: [], returningTaps: [] };
   const visits = [];
   const appWithVisits = await serve(appDir, visitsApi);
   // The taps need the demo API: the same build, served by the app's own preview server.
@@ -671,6 +805,10 @@ async function main() {
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
       results.layoutShift.push(await measureLayoutShift(browser, app.url));
       results.taps.push(await measureTaps(browser, apiUrl));
+    }
+    console.warn('bench: taps of a returning patient…');
+    for (let i = 0; i < RUNS; i++) {
+      results.returningTaps.push(await measureReturningTaps(browser, apiUrl));
     }
     console.warn('bench: the visits tab…');
     for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -695,17 +833,10 @@ async function main() {
       marks: medianMarks(runs),
     };
   }
-  const taps = {};
-  for (const name of ['tab', 'push', 'back', 'keystroke']) {
-    taps[name] = {
-      feltMs: Math.round(median(results.taps.map((t) => t[name].felt))),
-      eventMs: Math.round(median(results.taps.map((t) => t[name].event))),
-    };
-  }
+  const taps = summariseTaps(results.taps);
+  const returningTaps = summariseTaps(results.returningTaps);
   const layoutShift = Math.round(Math.max(...results.layoutShift) * 10000) / 10000;
-  const tapsOk = Object.values(taps).every(
-    (t) => t.feltMs <= GOAL_TAP_FELT_MS && t.eventMs <= GOAL_TAP_EVENT_MS,
-  );
+  const tapsOk = [...Object.values(taps), ...Object.values(returningTaps)].every((t) => t.ok);
   const shiftOk = layoutShift <= GOAL_LAYOUT_SHIFT;
   const ratio = Math.round((summary.app.interactiveMs / summary.bare.interactiveMs) * 100) / 100;
   const ratioOk = ratio <= GOAL_RATIO;
@@ -729,13 +860,8 @@ async function main() {
   console.log(
     `app first-screen JS: ${summary.app.firstScreenJsGzipKB} KB gzip  (goal ≤ ${GOAL_JS_KB} KB: ${jsOk ? 'met' : 'MISSED'})`,
   );
-  console.log(
-    `taps (median felt / longest event, goals ≤ ${GOAL_TAP_FELT_MS} / ≤ ${GOAL_TAP_EVENT_MS} ms): ` +
-      Object.entries(taps)
-        .map(([n, t]) => `${n} ${t.feltMs} / ${t.eventMs}`)
-        .join(', ') +
-      `  (${tapsOk ? 'met' : 'MISSED'})`,
-  );
+  printTaps('taps of a returning patient', returningTaps, results.returningTaps.length);
+  printTaps('taps after a sign-in in the same run', taps, results.taps.length);
   console.log(
     `layout shift over the first ${SHIFT_WINDOW_MS / 1000} s (worst run): ${layoutShift}  (goal ≤ ${GOAL_LAYOUT_SHIFT}: ${shiftOk ? 'met' : 'MISSED'})`,
   );
@@ -756,6 +882,7 @@ async function main() {
         cpuThrottle: CPU_THROTTLE,
         ratio,
         taps,
+        returningTaps,
         layoutShift,
         frameMs,
         summary,

@@ -249,3 +249,36 @@ describe('message bar and dialog', () => {
     await page.getByPlaceholder(SIGN_IN_PHONE_HINT).waitFor();
   });
 });
+
+describe('tabs drawn ahead', () => {
+  /** The play states of the loader arcs in the tab page at `index`. */
+  const loaderStates = (page: Page, index: number) =>
+    page.evaluate((i) => {
+      const slot = document.querySelectorAll('[data-testid="main-pages"] [role="tabpanel"]')[i];
+      return [...slot.querySelectorAll('.loader-arc')].flatMap((arc) =>
+        arc.getAnimations().map((a) => a.playState),
+      );
+    }, index);
+
+  it('keeps the loaders of a tab drawn ahead still until the tab shows', async () => {
+    // The list of the services tab takes its time once asked for.
+    const { page } = await open({
+      token: 'demo-token-1',
+      overrides: [
+        { method: 'GET', path: '/services/categories', status: 500, body: {}, delayMs: 5000 },
+      ],
+    });
+    // The services tab is drawn ahead with its list still to load.
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="main-pages"] [role="tabpanel"]')[1]
+          ?.querySelector('.loader-arc') != null,
+    );
+    expect(new Set(await loaderStates(page, 1))).toEqual(new Set(['paused']));
+
+    await tab(page, 'خدمات').click();
+    await page.getByText('سفارش خدمات').waitFor();
+    expect(new Set(await loaderStates(page, 1))).toEqual(new Set(['running']));
+  });
+});

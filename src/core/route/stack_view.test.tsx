@@ -5,6 +5,7 @@ import { AppRouterHelper } from './app_router_helper';
 import { useCurrentRoute } from './route_context';
 import { StackView, TOAST_EXIT_MS } from './stack_view';
 import { setErrorReporter } from '../utils/report_error';
+import { userInput } from '../../test/user_input';
 
 let mounts = 0;
 
@@ -147,5 +148,26 @@ describe('StackView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['pushed by a tap draws its layer in the tap and its screen in the next task', true],
+    ['pushed by anything else draws its screen at once', false],
+  ])('a page %s', async (_, tapped) => {
+    AppRouterHelper.resetForTests(<Form label="first" />);
+    render(<StackView />);
+    const event = vi
+      .spyOn(window, 'event', 'get')
+      .mockReturnValue(tapped ? userInput('click') : undefined);
+    act(() => void AppRouterHelper.push(<Form label="second" />));
+    event.mockRestore();
+    const layers = document.querySelectorAll('[data-route-key]');
+    expect(layers).toHaveLength(2);
+    expect(layers[1]).toHaveClass('route-enter');
+    expect(screen.queryByLabelText('second') === null).toBe(tapped);
+
+    const second = await screen.findByLabelText('second');
+    expect(layerOf(second)).toBe(layers[1]);
+    expect(mounts).toBe(2);
   });
 });

@@ -13,6 +13,8 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { afterInputPaint, handlingUserInput } from '../utils/after_input_paint';
 import { cssColor } from '../helpers/color_value';
 import type { AppRoute } from './app_route';
 import { AppRouterHelper } from './app_router_helper';
@@ -81,8 +83,29 @@ function Scoped({ route }: { route: AppRoute }) {
   );
 }
 
+/**
+ * Whether a page's screen is drawn yet. A page pushed by a tap starts its slide from out of view,
+ * so the tap's own frame draws only its empty layer, and the screen follows in the next task, in
+ * one go: the frame that answers the finger is not held back by a whole screen.
+ */
+function useDrawnAfterTap(route: AppRoute): boolean {
+  const [drawn, setDrawn] = useState(() => !route.animateIn || !handlingUserInput());
+  useLayoutEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterInputPaint(() => {
+      if (live) flushSync(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 function PageLayer({ route, covered, active, z }: LayerProps) {
   const ref = useInert(!active);
+  const drawn = useDrawnAfterTap(route);
   return (
     <div
       ref={ref}
@@ -91,7 +114,7 @@ function PageLayer({ route, covered, active, z }: LayerProps) {
       aria-hidden={active ? undefined : true}
       data-route-key={route.key}
     >
-      <Scoped route={route} />
+      {drawn && <Scoped route={route} />}
     </div>
   );
 }

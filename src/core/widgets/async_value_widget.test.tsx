@@ -7,6 +7,7 @@ import {
   usePreloadedValues,
   type AsyncValue,
 } from './async_value_widget';
+import { DrawnAhead, DrawnAheadContext } from '../route/drawn_ahead';
 
 const views = {
   loading: () => <p>loading</p>,
@@ -159,4 +160,55 @@ describe('AsyncValueWidget over a refreshable data atom', () => {
       expect(loads).toHaveLength(1);
     },
   );
+});
+
+describe('a data view on a screen drawn ahead of its showing', () => {
+  let loads: Record<string, number>;
+  const countedList = (name: string) =>
+    refreshableAtom(async () => {
+      loads[name] = (loads[name] ?? 0) + 1;
+      return [`${name} ${loads[name]}`];
+    });
+  const lists = countedList('lists');
+  const profile = countedList('profile');
+  const AHEAD_DATA = [profile];
+
+  function View({ of }: { of: typeof lists }) {
+    return <AsyncValueWidget value={useAsyncValue(of)} {...views} />;
+  }
+  function Page({ mark }: { mark: DrawnAhead }) {
+    usePreloadedValues(AHEAD_DATA);
+    return (
+      <DrawnAheadContext value={mark}>
+        <View of={lists} />
+        <View of={profile} />
+      </DrawnAheadContext>
+    );
+  }
+
+  beforeEach(() => {
+    loads = {};
+    resetAppStore();
+  });
+
+  it('reads only the data loaded ahead for it, and the rest once it shows', async () => {
+    const mark = new DrawnAhead(true);
+    render(
+      <Provider store={appStore()}>
+        <Page mark={mark} />
+      </Provider>,
+    );
+    expect(await screen.findByText('data: ["profile 1"]')).toBeInTheDocument();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    // Refreshed while held back, it is not asked for either.
+    act(() => refresh(lists));
+    expect(loads).toEqual({ profile: 1 });
+
+    act(() => mark.set(false));
+    expect(await screen.findByText('data: ["lists 1"]')).toBeInTheDocument();
+    expect(loads).toEqual({ profile: 1, lists: 1 });
+    // Shown, it follows its data as any view does.
+    await act(async () => refresh(lists));
+    expect(await screen.findByText('data: ["lists 2"]')).toBeInTheDocument();
+  });
 });

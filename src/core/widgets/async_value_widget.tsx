@@ -8,6 +8,7 @@ import { useStore } from 'jotai/react';
 import { unwrap } from 'jotai/utils';
 import { Fragment, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { runWhenIdle } from '../utils/when_idle';
+import { useWhileDrawnAhead } from '../route/drawn_ahead';
 
 export type AsyncValue<T> =
   | { readonly state: 'loading' }
@@ -51,26 +52,40 @@ export function asyncValueAtom<T>(anAtom: Atom<T>): Atom<AsyncValue<Awaited<T>>>
   return view as Atom<AsyncValue<Awaited<T>>>;
 }
 
+/** Data atoms loaded ahead of the screens that show them (`usePreloadedValues`). */
+const loadedAhead = new WeakSet<Atom<unknown>>();
+
+const noSubscription = () => () => {};
+const stillLoading = () => LOADING;
+
 /**
  * The current value of an async data atom, without suspending. A change is drawn in the task it
  * happens in: an answer from the server shows at once, not after the frames of a running
- * animation that the browser would run first.
+ * animation that the browser would run first. On a screen drawn ahead of its showing, an atom
+ * not loaded ahead is neither read nor watched: it stays loading until the screen shows.
  */
 export function useAsyncValue<T>(anAtom: Atom<T>): AsyncValue<Awaited<T>> {
   const store = useStore();
   const view = asyncValueAtom(anAtom);
+  const held = useWhileDrawnAhead((ahead) => ahead && !loadedAhead.has(anAtom));
   const subscribe = useCallback((changed: () => void) => store.sub(view, changed), [store, view]);
   const read = useCallback(() => store.get(view), [store, view]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(
+    held ? noSubscription : subscribe,
+    held ? stillLoading : read,
+    held ? stillLoading : read,
+  );
 }
 
 /**
  * Starts loading `atoms` in idle moments, one after the other, so that a screen reading one of
  * them later opens with its data (or its failure) at once. An atom loads once, as on its first
- * read: it loads again only when refreshed.
+ * read: it loads again only when refreshed. Screens drawn ahead of their showing read them.
  */
 export function usePreloadedValues(atoms: readonly Atom<unknown>[]): void {
   const store = useStore();
+  // Known at once, so that screens drawn ahead in the same render read them.
+  for (const a of atoms) loadedAhead.add(a);
   useEffect(
     () => runWhenIdle(atoms.map((a) => () => void store.get(asyncValueAtom(a)))),
     [store, atoms],

@@ -10,6 +10,7 @@ import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper
 import { assetUrl } from '../../../core/helpers/assets';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { usePreloadedScreens } from '../../../core/route/screen_names';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
 import { ExpertsListItem } from '../../../shared/widgets/experts_list_item';
@@ -26,8 +27,12 @@ export interface CategoryPageProps {
   expertiseName: string;
 }
 
+/** What a card opens: fetched while the app is idle, so the tap shows it at once. */
+const NEXT_SCREENS = ['ExpertPage'] as const;
+
 export function CategoryPage({ expertiseId, expertiseName }: CategoryPageProps) {
   const store = useStore();
+  usePreloadedScreens(NEXT_SCREENS);
   const experts = useAsyncValue(filteredStudentsProvider(expertiseId));
   const text = AppTypographyHelper.primary;
   // The read-only box is named by the speciality it shows.

@@ -3,7 +3,8 @@
  * the tab already showing, reloads the reserved visits; a swipe only moves the pages.
  */
 import { useStore } from 'jotai';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { refresh } from '../../../core/provider/app_store';
 import { visitsProvider } from '../../reserved_visits/provider/visits_provider';
 import { mainTabContents } from './main_tabs';
@@ -11,9 +12,15 @@ import { MainTabBar, TAB_BAR_HEIGHT, type MainTabItem } from './widgets/main_tab
 import { ProfileTabIcon } from './widgets/profile_tab_icon';
 import { SwipePages } from './widgets/swipe_pages';
 import { TintedIcon } from '../../../core/widgets/tinted_icon';
-import { usePreloadedScreens } from '../../../core/route/screen_names';
+import {
+  preloadScreen,
+  usePreloadedScreens,
+  type ScreenName,
+} from '../../../core/route/screen_names';
+import { runWhenIdle } from '../../../core/utils/when_idle';
 import { usePreloadedValues } from '../../../core/widgets/async_value_widget';
 import { profileDataProvider } from '../../profile/provider/profile_provider';
+import { expertisesProvider } from '../../home/provider/home_provider';
 import { afterInputPaint } from '../../../core/utils/after_input_paint';
 
 /** The bar overlaps the pages' lower edge by this much. */
@@ -44,13 +51,41 @@ const NEXT_SCREENS = [
   'TicketsList',
 ] as const;
 
-/** What the profile tab shows: loaded while the app is idle, so the tab opens with it. */
-const NEXT_DATA = [profileDataProvider];
+/**
+ * What the profile tab shows: loaded while the app is idle, so the tab opens with it. The home
+ * tab's specialities, loaded with the first screen, are drawn with the home tab drawn afresh.
+ */
+const NEXT_DATA = [profileDataProvider, expertisesProvider];
+
+/**
+ * The tabs drawn ahead while the app is idle, each once its code is in and after the home tab's
+ * own: the profile first (its data is loaded ahead), the home tab last (drawn afresh once left).
+ */
+const DRAWN_AHEAD: ReadonlyArray<readonly [number, ScreenName]> = [
+  [3, 'ProfilePage'],
+  [2, 'ReservedVisitsPage'],
+  [1, 'ServicesPage'],
+  [0, 'HomeScreen'],
+];
+const NOTHING_AHEAD: readonly number[] = [];
 
 export function MainPage(): ReactElement {
   const store = useStore();
   usePreloadedScreens(NEXT_SCREENS);
   usePreloadedValues(NEXT_DATA);
+  const [drawAhead, setDrawAhead] = useState(NOTHING_AHEAD);
+  useEffect(
+    () =>
+      runWhenIdle([
+        () => preloadScreen('HomeScreen'),
+        ...DRAWN_AHEAD.map(
+          ([index, name]) =>
+            () =>
+              preloadScreen(name).then(() => setDrawAhead((drawn) => [...drawn, index])),
+        ),
+      ]),
+    [],
+  );
   // The tab last tapped (tints the icons) and the tab showing (follows swipes too).
   const [tapped, setTapped] = useState(0);
   const [current, setCurrent] = useState(0);
@@ -67,9 +102,10 @@ export function MainPage(): ReactElement {
   const onTap = (i: number) => {
     setTapped(i);
     setCurrent(i);
-    // The bar answers the tap first; the page it opens is drawn in the frames after.
-    afterInputPaint(() => setPage(i));
     refresh(visitsProvider, store);
+    // The bar answers the tap first; the page it opens (drawn ahead while the app was idle) is
+    // shown in the task after, in one go, reading the visits just refreshed.
+    afterInputPaint(() => flushSync(() => setPage(i)));
   };
 
   const onSwipe = (i: number) => {
@@ -90,7 +126,7 @@ export function MainPage(): ReactElement {
           bottom: `calc(${TAB_BAR_HEIGHT - BAR_OVERLAP}px + env(safe-area-inset-bottom))`,
         }}
       >
-        <SwipePages index={page} pages={pages} onSwipe={onSwipe} />
+        <SwipePages index={page} pages={pages} onSwipe={onSwipe} drawAhead={drawAhead} />
       </div>
       <MainTabBar tabs={TABS} current={current} tapped={tapped} onTap={onTap} />
     </div>

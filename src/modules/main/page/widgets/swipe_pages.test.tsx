@@ -29,3 +29,41 @@ describe('SwipePages', () => {
     expect(mounts).toEqual({ home: 1, profile: 1 });
   });
 });
+
+describe('SwipePages drawing pages ahead', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    for (const k of Object.keys(mounts)) delete mounts[k];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const slotOf = (name: string) => screen.getByText(name).closest('[role="tabpanel"]');
+  const idleMoments = () => act(() => vi.runAllTimersAsync());
+
+  it('draws the pages named, hidden, and shows a drawn page as it is', async () => {
+    const view = render(
+      <SwipePages index={0} pages={pages} onSwipe={() => {}} drawAhead={[3, 1]} />,
+    );
+    expect(screen.queryByText('profile')).toBeNull();
+    await idleMoments();
+    expect(mounts).toEqual({ home: 1, profile: 1, services: 1 });
+    expect(screen.queryByText('visits')).toBeNull();
+    expect(slotOf('profile')).toHaveStyle({ visibility: 'hidden' });
+    expect(slotOf('profile')).toHaveAttribute('aria-hidden', 'true');
+
+    view.rerender(<SwipePages index={3} pages={pages} onSwipe={() => {}} drawAhead={[3, 1]} />);
+    expect(slotOf('profile')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(slotOf('profile')).not.toHaveAttribute('aria-hidden');
+    expect(mounts.profile).toBe(1);
+  });
+
+  it('takes a page left behind down and draws it afresh', async () => {
+    const view = render(<SwipePages index={3} pages={pages} onSwipe={() => {}} drawAhead={[3]} />);
+    view.rerender(<SwipePages index={0} pages={pages} onSwipe={() => {}} drawAhead={[3]} />);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(screen.queryByText('profile')).toBeNull();
+    await idleMoments();
+    expect(slotOf('profile')).toHaveStyle({ visibility: 'hidden' });
+    expect(mounts.profile).toBe(2);
+  });
+});

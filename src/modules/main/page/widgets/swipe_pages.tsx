@@ -1,9 +1,25 @@
 /**
  * Pages side by side, one showing at a time; a sideways swipe moves to the neighbouring page.
  * Laid out right to left: the first page is at the right, and a swipe towards the right brings
- * in the next one. Only the page showing (and the one it moves to or from) is mounted.
+ * in the next one. The page showing (and the one it moves to or from) is live; the pages named in
+ * `drawAhead` are drawn while the app is idle, hidden, out of style and layout, and without asking
+ * for their data (`DrawnAheadContext`), so that moving to one only shows it. A page left behind is taken down
+ * and drawn afresh, so every page shows as new each time it is moved to.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  DRAWN_AHEAD_ATTRIBUTE,
+  DrawnAhead,
+  DrawnAheadContext,
+} from '../../../../core/route/drawn_ahead';
+import { runWhenIdle } from '../../../../core/utils/when_idle';
 
 /** How far (share of the width) a swipe must travel to move on. */
 const SWIPE_SHARE = 0.2;
@@ -23,10 +39,13 @@ interface Drag {
 
 function Slot({
   active,
+  ahead,
   share,
   children,
 }: {
   active: boolean;
+  /** Drawn ahead of its showing: hidden, its data not asked for. */
+  ahead: boolean;
   share: number;
   children: ReactElement | null;
 }) {
@@ -36,31 +55,47 @@ function Slot({
     if (!el) return;
     el.toggleAttribute('inert', !active);
   }, [active]);
+  // One mark for the slot's life; it changes as the page goes live, before anything is drawn.
+  const [mark] = useState(() => new DrawnAhead(ahead));
+  useLayoutEffect(() => mark.set(ahead), [mark, ahead]);
   return (
     <div
       ref={ref}
       role="tabpanel"
       aria-hidden={active ? undefined : true}
+      {...{ [DRAWN_AHEAD_ATTRIBUTE]: ahead ? '' : undefined }}
       style={{
         width: `${share}%`,
         height: '100%',
         overflowX: 'hidden',
         overflowY: 'auto',
         flexShrink: 0,
+        visibility: ahead ? 'hidden' : undefined,
+        // Left out of the work of every frame until it shows, also when the page around changes.
+        contentVisibility: ahead ? 'hidden' : undefined,
       }}
     >
-      {children}
+      <DrawnAheadContext value={mark}>{children}</DrawnAheadContext>
     </div>
   );
 }
+
+const NONE: readonly number[] = [];
 
 export interface SwipePagesProps {
   index: number;
   pages: readonly ReactElement[];
   onSwipe: (index: number) => void;
+  /** The pages drawn while the app is idle when they are not showing, in that order. */
+  drawAhead?: readonly number[];
 }
 
-export function SwipePages({ index, pages, onSwipe }: SwipePagesProps): ReactElement {
+export function SwipePages({
+  index,
+  pages,
+  onSwipe,
+  drawAhead = NONE,
+}: SwipePagesProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
@@ -82,7 +117,24 @@ export function SwipePages({ index, pages, onSwipe }: SwipePagesProps): ReactEle
   const last = pages.length - 1;
   // Right to left: a finger moving right (dx > 0) brings in the next page.
   const neighbour = offset === null || offset === 0 ? null : offset > 0 ? index + 1 : index - 1;
-  const mounted = (i: number) => i === index || i === leaving || i === neighbour;
+  const live = (i: number) => i === index || i === leaving || i === neighbour;
+
+  // The pages drawn ahead. One that goes live stays mounted as it is and leaves the set, so that
+  // once left behind it is taken down, to be drawn afresh.
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  if ([...ahead].some(live)) setAhead(new Set([...ahead].filter((i) => !live(i))));
+  const mounted = (i: number) => live(i) || ahead.has(i);
+  const waiting = drawAhead.filter((i) => i >= 0 && i <= last && !mounted(i));
+  const waitingKey = waiting.join();
+  useEffect(() => {
+    if (waitingKey === '') return;
+    // One page per idle moment; a tap meanwhile is answered before the drawing goes on.
+    return runWhenIdle(
+      waitingKey.split(',').map((i) => () => {
+        startTransition(() => setAhead((set) => new Set(set).add(Number(i))));
+      }),
+    );
+  }, [waitingKey]);
 
   const end = (x: number) => {
     const d = drag.current;
@@ -145,7 +197,7 @@ export function SwipePages({ index, pages, onSwipe }: SwipePagesProps): ReactEle
         }}
       >
         {pages.map((page, i) => (
-          <Slot key={i} active={i === index} share={100 / pages.length}>
+          <Slot key={i} active={i === index} ahead={!live(i)} share={100 / pages.length}>
             {mounted(i) ? page : null}
           </Slot>
         ))}

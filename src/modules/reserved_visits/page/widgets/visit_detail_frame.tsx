@@ -2,9 +2,9 @@
  * The one layout of the three visit detail pages: the app bar with the status chip, the
  * tracking code, the visit card (countdown or status beside the expert's picture), the
  * information rows, the clinic's address and an optional bottom bar. Each page adds what is
- * its own around the card and at the bottom.
+ * its own around the card and at the bottom. Drawn with plain elements and inline styles: the
+ * page is pushed by a tap and drawn in the frame after it.
  */
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
 import { ArchivedReserveInfoRow } from '../../../../shared/widgets/archived_reserve_info_row';
@@ -53,17 +53,17 @@ function TealTile({ icon }: { icon: string }) {
 /** The panel of a detail page's bottom button. */
 export function DetailBottomBar({ children }: { children: ReactNode }): ReactElement {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: 'none',
-        p: '16px',
-        bgcolor: AppThemesHelper.colors.white,
+        padding: 16,
+        backgroundColor: AppThemesHelper.colors.white,
         borderRadius: '12px 12px 0 0',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -124,28 +124,26 @@ export function VisitDetailFrame({
   );
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        bgcolor: AppThemesHelper.colors.white,
+        backgroundColor: AppThemesHelper.colors.white,
       }}
     >
       <AppBarRow background={AppThemesHelper.colors.white}>
         <BackButton />
-        <Box component="h1" sx={{ ...text.bold18, m: 0, flex: 1, whiteSpace: 'pre' }}>
-          {'جزییات نوبت '}
-        </Box>
-        <Box
-          component="span"
+        <h1 style={{ ...text.bold18, margin: 0, flex: 1, whiteSpace: 'pre' }}>{'جزییات نوبت '}</h1>
+        <span
           data-testid="status-chip"
-          sx={{
+          style={{
             ...text.regular12,
             color: AppThemesHelper.colors.green,
-            bgcolor: AppThemesHelper.colors.faintGreen,
-            borderRadius: '4px',
-            px: '8px',
+            backgroundColor: AppThemesHelper.colors.faintGreen,
+            borderRadius: 4,
+            paddingLeft: 8,
+            paddingRight: 8,
             maxWidth: 140,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -153,12 +151,21 @@ export function VisitDetailFrame({
           }}
         >
           <bdi>{visit.status_label ?? ''}</bdi>
-        </Box>
-        <Box component="span" sx={{ display: 'flex', px: '4px' }} aria-hidden="true">
+        </span>
+        <span style={{ display: 'flex', paddingLeft: 4, paddingRight: 4 }} aria-hidden="true">
           <MoreIcon tint={AppThemesHelper.colors.teal} />
-        </Box>
+        </span>
       </AppBarRow>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingLeft: 16,
+          paddingRight: 16,
+          paddingBottom: 24,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0 16px' }}>
           <TealTile icon="assets/images/home/document-text.svg" />
           <span style={{ ...text.regular14, color: AppThemesHelper.colors.visitLabelGrey }}>
@@ -224,8 +231,8 @@ export function VisitDetailFrame({
             </span>
           )}
         </div>
-      </Box>
+      </div>
       {bottom}
-    </Box>
+    </div>
   );
 }

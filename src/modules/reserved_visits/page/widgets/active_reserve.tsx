@@ -8,6 +8,10 @@ import { visitsListProvider } from '../../provider/visits_provider';
 import type { VisitType } from '../../provider/visit_type';
 import { ActiveReserveItem } from './active_reserve_item';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+
+/** An active card's usual height with the space below it (px). */
+const ACTIVE_CARD_HEIGHT = 340;
 
 export function ActiveReserve({ visitType }: { visitType: VisitType }): ReactElement {
   const list = visitsListProvider(visitType, true);
@@ -37,9 +41,12 @@ export function ActiveReserve({ visitType }: { visitType: VisitType }): ReactEle
               رزرو فعالی برای شما ثبت نشده است
             </p>
           ) : (
-            reserved.visits.map((visit, i) => (
-              <ActiveReserveItem key={i} visitType={visitType} visit={visit} />
-            ))
+            <VirtualList
+              items={reserved.visits}
+              itemKey={(_, i) => i}
+              estimateSize={ACTIVE_CARD_HEIGHT}
+              renderItem={(visit) => <ActiveReserveItem visitType={visitType} visit={visit} />}
+            />
           )
         }
       />

@@ -1,0 +1,197 @@
+/**
+ * A list that draws only the rows near the viewport of the page's scrolling area, however many
+ * it has. It does not scroll by itself: it stands in the nearest scrolling ancestor, anywhere in
+ * its content (several lists may share one), and follows that ancestor's scrolling. Rows
+ * measure themselves, so they may differ in height; until a row has been drawn it counts as
+ * `estimateSize` high.
+ *
+ * Where the scrolling area has no size (no layout, as in a test's document), every row is
+ * drawn, in plain flow.
+ */
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key for a row that stays the same while the row does. */
+  itemKey: (item: T, index: number) => string | number;
+  /** The row's content. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height (px) until it has been measured. */
+  estimateSize: number;
+  /** Space between two rows (px). */
+  gap?: number;
+  /** Starts scrolled to the end of the list, and stays there while its rows measure themselves. */
+  startAtEnd?: boolean;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  /** For tests: the list's own element. */
+  testId?: string;
+}
+
+const SCROLLING = /(auto|scroll|overlay)/;
+
+/** The nearest ancestor of `el` that scrolls vertically. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (SCROLLING.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+/** Where `list` starts in the scrolling content of `scroller` (px). */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  const top = list.getBoundingClientRect().top;
+  const origin = scroller.getBoundingClientRect().top + scroller.clientTop;
+  return Math.round(top - origin + scroller.scrollTop);
+}
+
+/**
+ * Calls `onMove` whenever something above `list` inside `scroller` may have changed its height:
+ * the list's ancestors up to the scroller, and the elements before each of them.
+ */
+function watchAbove(list: HTMLElement, scroller: HTMLElement, onMove: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(onMove);
+  for (let node: HTMLElement | null = list; node && node !== scroller; node = node.parentElement) {
+    if (node !== list) observer.observe(node);
+    for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+      observer.observe(before);
+  }
+  return () => observer.disconnect();
+}
+
+type Mode =
+  /** Not yet laid out: nothing drawn (it is decided before the first paint). */
+  | { kind: 'pending' }
+  /** No measurable scrolling area: every row in flow. */
+  | { kind: 'all' }
+  | { kind: 'virtual'; scroller: HTMLElement };
+
+/** An empty list draws nothing at all. */
+export function VirtualList<T>(props: VirtualListProps<T>): ReactElement | null {
+  return props.items.length === 0 ? null : <ListBody {...props} />;
+}
+
+function ListBody<T>(props: VirtualListProps<T>): ReactElement {
+  const list = useRef<HTMLDivElement>(null);
+  const [mode, setMode] = useState<Mode>({ kind: 'pending' });
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    const scroller = el && scrollingAncestor(el);
+    setMode(
+      scroller && scroller.clientHeight > 0 ? { kind: 'virtual', scroller } : { kind: 'all' },
+    );
+  }, []);
+
+  if (mode.kind === 'virtual') {
+    return <VirtualRows {...props} scroller={mode.scroller} listRef={list} />;
+  }
+  const { items, itemKey, renderItem, gap = 0, testId } = props;
+  return (
+    <div
+      ref={list}
+      data-testid={testId}
+      style={gap > 0 ? { display: 'flex', flexDirection: 'column', gap } : undefined}
+    >
+      {mode.kind === 'all' &&
+        items.map((item, i) => <div key={itemKey(item, i)}>{renderItem(item, i)}</div>)}
+    </div>
+  );
+}
+
+function VirtualRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap = 0,
+  startAtEnd = false,
+  overscan = 3,
+  testId,
+  scroller,
+  listRef,
+}: VirtualListProps<T> & {
+  scroller: HTMLElement;
+  listRef: React.RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const [margin, setMargin] = useState(0);
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // A new list is laid out anew (its rows may differ under the same count).
+  const getItemKey = useCallback((i: number) => keyOf.current(items[i]!, i), [items]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
+    getItemKey,
+    gap,
+    overscan,
+    scrollMargin: margin,
+    anchorTo: startAtEnd ? 'end' : 'start',
+    // Unrounded, so that rows stand exactly where they would in plain flow.
+    measureElement: (el, entry) =>
+      entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
+  });
+
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const follow = () => setMargin(offsetWithin(el, scroller));
+    follow();
+    return watchAbove(el, scroller, follow);
+  }, [listRef, scroller]);
+
+  useLayoutEffect(() => {
+    if (startAtEnd) scroller.scrollTop = scroller.scrollHeight;
+  }, [startAtEnd, scroller]);
+
+  // The space a row keeps below itself: after the last row it stands outside the list, where
+  // it meets (and collapses with) the margin of what follows, as it would in plain flow.
+  const [trailing, setTrailing] = useState<number | null>(null);
+  const drawn = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    if (trailing !== null) return;
+    const content = listRef.current?.firstElementChild?.firstElementChild;
+    if (content) setTrailing(parseFloat(getComputedStyle(content).marginBottom) || 0);
+  }, [trailing, listRef, drawn.length]);
+
+  const total = virtualizer.getTotalSize();
+  const below = Math.min(trailing ?? 0, total);
+  const style: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: total - below,
+    marginBottom: below,
+  };
+  return (
+    <div ref={listRef} data-testid={testId} style={style}>
+      {drawn.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: row.start - margin,
+            insetInlineStart: 0,
+            width: '100%',
+          }}
+        >
+          {renderItem(items[row.index]!, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -11,6 +11,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -29,8 +30,12 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   /** Space between two rows (px). */
   gap?: number;
-  /** Starts scrolled to the end of the list, and stays there while its rows measure themselves. */
-  startAtEnd?: boolean;
+  /**
+   * Stacks the rows from the bottom up (the first row at the bottom) and starts scrolled to the
+   * bottom, staying there while the rows measure themselves. The rows keep their order in the
+   * document.
+   */
+  fromBottom?: boolean;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
   /** For tests: the list's own element. */
@@ -38,6 +43,9 @@ export interface VirtualListProps<T> {
 }
 
 const SCROLLING = /(auto|scroll|overlay)/;
+
+/** A row is laid out as an item of a column, as in a plain list of rows. */
+const ROW: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 /** The nearest ancestor of `el` that scrolls vertically. */
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
@@ -96,15 +104,19 @@ function ListBody<T>(props: VirtualListProps<T>): ReactElement {
   if (mode.kind === 'virtual') {
     return <VirtualRows {...props} scroller={mode.scroller} listRef={list} />;
   }
-  const { items, itemKey, renderItem, gap = 0, testId } = props;
+  const { items, itemKey, renderItem, gap = 0, fromBottom = false, testId } = props;
   return (
     <div
       ref={list}
       data-testid={testId}
-      style={gap > 0 ? { display: 'flex', flexDirection: 'column', gap } : undefined}
+      style={{ display: 'flex', flexDirection: fromBottom ? 'column-reverse' : 'column', gap }}
     >
       {mode.kind === 'all' &&
-        items.map((item, i) => <div key={itemKey(item, i)}>{renderItem(item, i)}</div>)}
+        items.map((item, i) => (
+          <div key={itemKey(item, i)} style={ROW}>
+            {renderItem(item, i)}
+          </div>
+        ))}
     </div>
   );
 }
@@ -115,7 +127,7 @@ function VirtualRows<T>({
   renderItem,
   estimateSize,
   gap = 0,
-  startAtEnd = false,
+  fromBottom = false,
   overscan = 3,
   testId,
   scroller,
@@ -128,7 +140,12 @@ function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   // A new list is laid out anew (its rows may differ under the same count).
-  const getItemKey = useCallback((i: number) => keyOf.current(items[i]!, i), [items]);
+  // Rows are laid out top down: from the bottom up, the first row is laid out last.
+  const at = useCallback(
+    (i: number) => (fromBottom ? items.length - 1 - i : i),
+    [fromBottom, items],
+  );
+  const getItemKey = useCallback((i: number) => keyOf.current(items[at(i)]!, at(i)), [items, at]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
@@ -139,7 +156,7 @@ function VirtualRows<T>({
     gap,
     overscan,
     scrollMargin: margin,
-    anchorTo: startAtEnd ? 'end' : 'start',
+    useFlushSync: false,
     // Unrounded, so that rows stand exactly where they would in plain flow.
     measureElement: (el, entry) =>
       entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
@@ -153,14 +170,25 @@ function VirtualRows<T>({
     return watchAbove(el, scroller, follow);
   }, [listRef, scroller]);
 
-  useLayoutEffect(() => {
-    if (startAtEnd) scroller.scrollTop = scroller.scrollHeight;
-  }, [startAtEnd, scroller]);
+  // From the bottom up: at the bottom, and kept there while the rows measure themselves, until
+  // the list is scrolled some other way.
+  const pinned = useRef<number | null>(fromBottom ? Infinity : null);
+  useEffect(() => {
+    if (!fromBottom) return;
+    const onScroll = () => {
+      if (pinned.current !== null && Math.abs(scroller.scrollTop - pinned.current) > 1)
+        pinned.current = null;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [fromBottom, scroller]);
 
   // The space a row keeps below itself: after the last row it stands outside the list, where
   // it meets (and collapses with) the margin of what follows, as it would in plain flow.
   const [trailing, setTrailing] = useState<number | null>(null);
-  const drawn = virtualizer.getVirtualItems();
+  const laidOut = virtualizer.getVirtualItems();
+  // In the document the rows keep the list's order, wherever they stand on screen.
+  const drawn = fromBottom ? [...laidOut].reverse() : laidOut;
   useLayoutEffect(() => {
     if (trailing !== null) return;
     const content = listRef.current?.firstElementChild?.firstElementChild;
@@ -168,6 +196,11 @@ function VirtualRows<T>({
   }, [trailing, listRef, drawn.length]);
 
   const total = virtualizer.getTotalSize();
+  useLayoutEffect(() => {
+    if (pinned.current === null) return;
+    scroller.scrollTop = scroller.scrollHeight;
+    pinned.current = scroller.scrollTop;
+  }, [total, scroller]);
   const below = Math.min(trailing ?? 0, total);
   const style: CSSProperties = {
     position: 'relative',
@@ -187,9 +220,10 @@ function VirtualRows<T>({
             top: row.start - margin,
             insetInlineStart: 0,
             width: '100%',
+            ...ROW,
           }}
         >
-          {renderItem(items[row.index]!, row.index)}
+          {renderItem(items[at(row.index)]!, at(row.index))}
         </div>
       ))}
     </div>

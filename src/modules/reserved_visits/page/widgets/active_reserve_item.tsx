@@ -24,16 +24,22 @@ import {
   type CardMenuEntry,
 } from './card_parts';
 import { ReserveInfoRow } from './reserve_info_row';
-import { VisitTimer, type VisitTimerHandle } from './visit_timer';
+import { VisitTimer, type CountdownStart, type VisitTimerHandle } from './visit_timer';
 import { patientName, visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ActiveReserveItemProps {
   visitType: VisitType;
   visit: VisitModel;
+  /** Keeps when the card's countdown started, for a card drawn again after leaving the screen. */
+  countdownStart?: CountdownStart;
 }
 
-function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): ReactElement {
+function ActiveReserveItemView({
+  visitType,
+  visit,
+  countdownStart,
+}: ActiveReserveItemProps): ReactElement {
   const text = AppTypographyHelper.primary;
   const timer = useRef<VisitTimerHandle>(null);
 
@@ -150,7 +156,11 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
             زمان باقیمانده تا ویزیت شما
           </span>
           <div style={{ flex: '4 1 0', minWidth: 0 }}>
-            <VisitTimer ref={timer} remainingSeconds={visit.remaining_time ?? 0} />
+            <VisitTimer
+              ref={timer}
+              remainingSeconds={visit.remaining_time ?? 0}
+              startedAt={countdownStart}
+            />
           </div>
         </div>
         <DottedLine style={{ margin: '8px 0' }} />

@@ -9,7 +9,7 @@ import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 
 /** An archived card's usual height with the space below it (px). */
-const ARCHIVED_CARD_HEIGHT = 250;
+const ARCHIVED_CARD_HEIGHT = 291;
 
 export function ArchivedReservesList({ visitType }: { visitType: VisitType }): ReactElement {
   const list = visitsListProvider(visitType, false);

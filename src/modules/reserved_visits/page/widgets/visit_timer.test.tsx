@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, Profiler } from 'react';
 import { browserWakeHost, WakeTicker } from '../../../../core/utils/wake_ticker';
-import { nextChange, timerColumns, VisitTimer, type VisitTimerHandle } from './visit_timer';
+import {
+  nextChange,
+  timerColumns,
+  VisitTimer,
+  type CountdownStart,
+  type VisitTimerHandle,
+} from './visit_timer';
 
 /** A ticker on the fake clock that counts the timers it sets (each one a wake of the app). */
 function countingTicker() {
@@ -140,6 +146,22 @@ describe('VisitTimer', () => {
     expect(vi.getTimerCount()).toBe(0);
     render(<VisitTimer remainingSeconds={7_200} ticker={ticker} />);
     expect(shown()).toEqual(['۰', '۲', '۰']);
+  });
+
+  it('drawn again with the start it was given, goes on from that start', () => {
+    const { ticker } = countingTicker();
+    const start: CountdownStart = { at: null };
+    const handle = createRef<VisitTimerHandle>();
+    const first = render(<VisitTimer remainingSeconds={7_200} ticker={ticker} startedAt={start} />);
+    pass(10 * 60_000);
+    first.unmount();
+    pass(5 * 60_000);
+    render(<VisitTimer ref={handle} remainingSeconds={7_200} ticker={ticker} startedAt={start} />);
+    // Fifteen minutes from the first start, from its very first render.
+    expect(shown()).toEqual(['۴۵', '۱', '۰']);
+    expect(handle.current?.remaining()).toBe(6_300);
+    pass(60_000);
+    expect(shown()).toEqual(['۴۴', '۱', '۰']);
   });
 
   it('sleeps while the page is hidden and shows the right minute as soon as it is back', () => {

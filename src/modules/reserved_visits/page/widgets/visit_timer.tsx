@@ -5,7 +5,9 @@
  * while the app is hidden. `remaining()` of its handle reads the seconds left at any moment.
  *
  * The countdown starts when the timer is mounted and then runs on its own: a re-render with
- * another `remainingSeconds` does not restart it, a new timer (a new card) starts afresh.
+ * another `remainingSeconds` does not restart it, a new timer (a new card) starts afresh. A
+ * timer given a `startedAt` holder goes on from the moment kept there instead, so a card that
+ * leaves the screen and comes back keeps its countdown.
  */
 import {
   memo,
@@ -30,7 +32,14 @@ export interface VisitTimerProps {
   textColor?: string;
   /** The countdown ticker (tests give their own). */
   ticker?: WakeTicker;
+  /** Keeps when the countdown started (clock ms), beyond the life of this timer. */
+  startedAt?: CountdownStart;
   ref?: Ref<VisitTimerHandle>;
+}
+
+/** When a countdown started (on the ticker's clock), or null before it has. */
+export interface CountdownStart {
+  at: number | null;
 }
 
 export interface VisitTimerHandle {
@@ -56,6 +65,10 @@ export function timerColumns(seconds: number): Columns {
 
 const same = (a: Columns, b: Columns) =>
   a.minutes === b.minutes && a.hours === b.hours && a.days === b.days;
+
+/** The seconds left of a countdown of `start` seconds begun at `from` (ms; null: not yet). */
+const leftOf = (start: number, from: number | null, now: number) =>
+  from === null ? start : Math.max(0, start - (now - from) / 1000);
 
 /**
  * When the shown numbers next change for a countdown of `start` seconds begun at `began` (ms),
@@ -93,36 +106,34 @@ function VisitTimerView({
   onTick,
   textColor = AppThemesHelper.colors.visitDataGrey,
   ticker = wakeTicker,
+  startedAt,
   ref,
 }: VisitTimerProps): ReactElement {
   // Fixed when the timer is made.
   const [start] = useState(() => Math.max(0, Math.floor(remainingSeconds)));
   const [clock] = useState(() => ticker);
-  const [shown, setShown] = useState(() => timerColumns(start));
+  const [kept] = useState(() => startedAt);
+  const [shown, setShown] = useState(() =>
+    timerColumns(leftOf(start, kept?.at ?? null, ticker.now())),
+  );
   const began = useRef<number | null>(null);
   const tick = useRef(onTick);
   tick.current = onTick;
 
-  const leftAt = (now: number) =>
-    began.current === null ? start : Math.max(0, start - (now - began.current) / 1000);
-
-  useImperativeHandle(ref, () => ({ remaining: () => leftAt(clock.now()) }));
+  useImperativeHandle(ref, () => ({ remaining: () => leftOf(start, began.current, clock.now()) }));
 
   useEffect(() => {
-    const from = clock.now();
+    const from = kept?.at ?? clock.now();
+    if (kept) kept.at = from;
     began.current = from;
-    let last = timerColumns(start);
     return clock.subscribe((now) => {
-      const left = Math.max(0, start - (now - from) / 1000);
+      const left = leftOf(start, from, now);
       tick.current?.(left);
       const next = timerColumns(left);
-      if (!same(next, last)) {
-        last = next;
-        setShown(next);
-      }
+      setShown((was) => (same(was, next) ? was : next));
       return nextChange(start, from, left);
     });
-  }, [start, clock]);
+  }, [start, clock, kept]);
 
   return (
     <div data-testid="visit-timer" role="timer" style={{ display: 'flex', width: '100%' }}>

@@ -154,25 +154,39 @@ const cases: Case[] = [
   },
 ];
 
-/** Scrolls the list's scrolling area a screen at a time until its row `label` is drawn. */
+/**
+ * Scrolls the list's scrolling area a screen and a half at a time until its row `label` is
+ * drawn (after each jump, the rows that came into view are drawn once the list stands still),
+ * and brings that row into view.
+ */
 async function reach(page: Page, testId: string, label: string, upwards = false) {
   const rows = page.getByTestId(testId);
   const row = rows.filter({ hasText: label });
-  for (let step = 0; step < 400 && (await row.count()) === 0; step++) {
-    await page.evaluate(
-      ([id, up]) => {
-        let node = document.querySelector(`[data-testid="${id}"]`)?.parentElement ?? null;
-        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY))
-          node = node.parentElement;
-        node!.scrollBy(0, (up ? -1 : 1) * node!.clientHeight * 0.8);
-        // The rows follow on the scroll event; hand back once a frame has been drawn.
-        return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      },
-      [testId, upwards] as const,
-    );
+  // The list's scrolling area, marked while its rows are there to find it from.
+  await rows.first().evaluate((el) => {
+    let node = el.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY))
+      node = node.parentElement;
+    node!.setAttribute('data-reached', '');
+  });
+  for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+    await page.evaluate((up) => {
+      const node = document.querySelector('[data-reached]')!;
+      node.scrollBy(0, (up ? -1 : 1) * node.clientHeight * 1.5);
+    }, upwards);
+    await settle(page);
   }
   await row.scrollIntoViewIfNeeded();
+  await settle(page);
   return row;
+}
+
+/** Once the scroll has been handled and the list stands still with every row drawn. */
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await page.waitForFunction(() => !document.querySelector('[data-fast]'));
 }
 
 describe('a list of 200 rows', () => {

@@ -84,6 +84,25 @@ describe('WakeTicker', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('runs listeners due a few milliseconds apart on one wake, each as of its own moment', () => {
+    const wakes = ticker();
+    const heard: number[][] = [[], [], []];
+    const origin = performance.now();
+    [0, 3, 500].forEach((late, i) =>
+      wakes.subscribe((now) => {
+        heard[i]!.push(Math.round(now - origin));
+        return heard[i]!.length === 1 ? origin + 60_000 + late : null;
+      }),
+    );
+    vi.advanceTimersByTime(60_000);
+    expect(heard).toEqual([[0, 60_000], [0, 60_003], [0]]);
+    expect(timersSet).toBe(2);
+    vi.advanceTimersByTime(500);
+    expect(heard[2]).toEqual([0, 60_500]);
+    expect(timersSet).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('drops a listener that has nothing more to show, and keeps no timer once none waits', () => {
     const wakes = ticker();
     const calls: number[] = [];

@@ -27,6 +27,12 @@ export interface WakeHost {
   watchShown(onChange: (shown: boolean) => void): () => void;
 }
 
+/**
+ * Listeners due this soon after a wake run with it, as of their own moment: countdowns started
+ * a few milliseconds apart (cards drawn together) change together, on one wake.
+ */
+const COALESCE_MS = 20;
+
 /** The longest delay a browser timer takes as given (a longer one fires at once). */
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
@@ -75,8 +81,9 @@ export class WakeTicker {
   }
 
   /**
-   * Calls `listener` once now, and then at (or just after) each moment it asks for, until it
-   * returns null or the returned function is called.
+   * Calls `listener` once now, and then at each moment it asks for (at most a few milliseconds
+   * early, then given that moment as the time), until it returns null or the returned function
+   * is called.
    */
   subscribe(listener: WakeListener): () => void {
     if (!this.unwatch) {
@@ -109,8 +116,8 @@ export class WakeTicker {
     const now = this.host.now();
     for (const [listener, wake] of [...this.wakes]) {
       // A listener may have stopped itself or another one meanwhile.
-      if (wake > now || !this.wakes.has(listener)) continue;
-      const next = listener(now);
+      if (wake > now + COALESCE_MS || !this.wakes.has(listener)) continue;
+      const next = listener(Math.max(now, wake));
       if (!this.wakes.has(listener)) continue;
       if (next === null) this.wakes.delete(listener);
       else this.wakes.set(listener, next);

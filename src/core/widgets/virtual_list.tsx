@@ -5,6 +5,10 @@
  * measure themselves, so they may differ in height; until a row has been drawn it counts as
  * `estimateSize` high.
  *
+ * While the list flies by faster than anyone can read (a fling, a jump), rows that come into
+ * view stand as empty boxes of their size, and are drawn in full once it slows down; the rows
+ * already drawn stay as they are.
+ *
  * Where the scrolling area has no size (no layout, as in a test's document), every row is
  * drawn, in plain flow.
  */
@@ -43,6 +47,11 @@ export interface VirtualListProps<T> {
 }
 
 const SCROLLING = /(auto|scroll|overlay)/;
+
+/** Above this speed (px/ms, about four screens a second) rows coming into view wait. */
+const FAST_PX_PER_MS = 3;
+/** How long the list must have been slower than that before the waiting rows are drawn (ms). */
+const SETTLE_MS = 150;
 
 /** A row is laid out as an item of a column, as in a plain list of rows. */
 const ROW: CSSProperties = { display: 'flex', flexDirection: 'column' };
@@ -137,6 +146,31 @@ function VirtualRows<T>({
   listRef: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
   const [margin, setMargin] = useState(0);
+
+  // How fast the list moves: fast while the last moves came quicker than one can read.
+  const [fast, setFast] = useState(false);
+  const speed = useRef({ offset: 0, at: 0, settle: null as ReturnType<typeof setTimeout> | null });
+  const watchSpeed = (offset: number) => {
+    const s = speed.current;
+    const now = performance.now();
+    const moved = Math.abs(offset - s.offset);
+    const quick = moved / Math.max(now - s.at, 16) > FAST_PX_PER_MS;
+    s.offset = offset;
+    s.at = now;
+    if (!quick) return;
+    setFast(true);
+    if (s.settle !== null) clearTimeout(s.settle);
+    s.settle = setTimeout(() => {
+      s.settle = null;
+      setFast(false);
+    }, SETTLE_MS);
+  };
+  useEffect(() => {
+    const s = speed.current;
+    return () => {
+      if (s.settle !== null) clearTimeout(s.settle);
+    };
+  }, []);
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   // A new list is laid out anew (its rows may differ under the same count).
@@ -157,6 +191,7 @@ function VirtualRows<T>({
     overscan,
     scrollMargin: margin,
     useFlushSync: false,
+    onChange: (instance) => watchSpeed(instance.scrollOffset ?? 0),
     // Unrounded, so that rows stand exactly where they would in plain flow.
     measureElement: (el, entry) =>
       entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
@@ -208,24 +243,43 @@ function VirtualRows<T>({
     height: total - below,
     marginBottom: below,
   };
+  // While fast, only the rows drawn before stay drawn.
+  const full = useRef(new Set<unknown>());
+  const shown = new Set<unknown>();
+  for (const row of drawn) if (!fast || full.current.has(row.key)) shown.add(row.key);
+  full.current = shown;
   return (
-    <div ref={listRef} data-testid={testId} style={style}>
-      {drawn.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: row.start - margin,
-            insetInlineStart: 0,
-            width: '100%',
-            ...ROW,
-          }}
-        >
-          {renderItem(items[at(row.index)]!, at(row.index))}
-        </div>
-      ))}
+    <div ref={listRef} data-testid={testId} data-fast={fast || undefined} style={style}>
+      {drawn.map((row) =>
+        !shown.has(row.key) ? (
+          <div
+            key={row.key}
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: row.start - margin,
+              insetInlineStart: 0,
+              width: '100%',
+              height: row.size,
+            }}
+          />
+        ) : (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: row.start - margin,
+              insetInlineStart: 0,
+              width: '100%',
+              ...ROW,
+            }}
+          >
+            {renderItem(items[at(row.index)]!, at(row.index))}
+          </div>
+        ),
+      )}
     </div>
   );
 }

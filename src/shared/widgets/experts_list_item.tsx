@@ -71,7 +71,7 @@ export function SeparatorDot({
 }
 
 /** A card's usual height with the space below it (px). */
-export const EXPERT_CARD_HEIGHT = 230;
+export const EXPERT_CARD_HEIGHT = 245;
 
 export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
   const text = AppTypographyHelper.primary;

@@ -17,7 +17,7 @@ import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
 import { VirtualList } from '../../../core/widgets/virtual_list';
 
 /** A ticket card's usual height with the space below it (px). */
-const TICKET_CARD_HEIGHT = 140;
+const TICKET_CARD_HEIGHT = 113;
 
 export function TicketsList() {
   const tickets = useAsyncValue(ticketsDataProvider);

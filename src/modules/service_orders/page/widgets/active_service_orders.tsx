@@ -16,7 +16,7 @@ import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 
 /** An order card's usual height with the space below it (px). */
-const ORDER_CARD_HEIGHT = 120;
+const ORDER_CARD_HEIGHT = 119;
 
 export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
   const orders = useAsyncValue(servicesOrdersDataProvider(isArchive));

@@ -11,9 +11,8 @@
  *
  * Goals: ratio at most 1.3, first-screen JavaScript at most 150 KB gzip. Exits 1 when one is missed.
  *
- * A second case opens the visits tab of a signed-in user with 200 active visits (each with its
- * live countdown) and prints the median time the main thread spends on one frame while they
- * count down: from the frame's start to the end of its rendering. Goal: at most 16 ms.
+ * The visits-tab cases (200 active visits: a frame at rest, a scroll from top to bottom, the
+ * callbacks at rest) are in visits.mjs; `BENCH_ONLY=visits` runs them alone.
  */
 import { createServer } from 'node:http';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -24,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { restVisitsApi, runVisitsCases } from './visits.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench', 'out');
@@ -32,7 +32,6 @@ const CPU_THROTTLE = positiveInt(process.env.BENCH_CPU_THROTTLE, 4);
 const MARKER = 'ورود';
 const GOAL_RATIO = 1.3;
 const GOAL_JS_KB = 150;
-const GOAL_FRAME_MS = 16;
 const VISITS = 200;
 const FRAME_SAMPLE_MS = 3000;
 const BENCH_TOKEN = 'bench-token';
@@ -394,11 +393,7 @@ async function measureVisitsTab(browser, url) {
     if (CPU_THROTTLE > 1) await throttle(CPU_THROTTLE);
     await page.goto(url);
     await page.getByRole('tab', { name: 'نوبت دهی', exact: true }).click({ timeout: 60_000 });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="active-reserve-item"]').length === n,
-      VISITS,
-      { timeout: 60_000, polling: 100 },
-    );
+    await page.locator('[data-testid="active-reserve-item"]').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const { work, intervals } = await page.evaluate(sampleFrames, FRAME_SAMPLE_MS);
     return {
@@ -751,6 +746,39 @@ function medianMarks(runs) {
   );
 }
 
+/** What the visits cases need from this script. */
+function visitTools(browser) {
+  return {
+    browser,
+    newPhoneContext,
+    seedSecureStore,
+    signedIn: { authToken: BENCH_TOKEN, authUserKey: JSON.stringify(benchUser) },
+    cpuThrottle: CPU_THROTTLE,
+    visits: VISITS,
+    measureVisitsTab: (url) => measureVisitsTab(browser, url),
+  };
+}
+
+/** `BENCH_ONLY=visits`: the visits cases alone, on the same build. */
+async function benchVisitsOnly(browser, appDir) {
+  const withVisits = await serve(appDir, visitsApi);
+  const atRest = await serve(appDir, restVisitsApi(visitsApi));
+  try {
+    const visits = await runVisitsCases(visitTools(browser), {
+      url: withVisits.url,
+      restUrl: atRest.url,
+      runs: RUNS,
+    });
+    await mkdir(out, { recursive: true });
+    await writeFile(join(out, 'visits.json'), JSON.stringify(visits, null, 2));
+    console.log(`details: ${relative(root, join(out, 'visits.json'))}`);
+    if (!visits.ok) process.exitCode = 1;
+  } finally {
+    await withVisits.close();
+    await atRest.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -781,10 +809,21 @@ async function main() {
       '--disable-sync',
     ],
   });
+  if (process.env.BENCH_ONLY === 'visits') {
+    try {
+      await benchVisitsOnly(browser, appDir);
+    } finally {
+      await browser.close();
+      await app.close();
+      await bare.close();
+    }
+    return;
+  }
   console.warn('bench: start-up runs…');
   const results = { app: [], bare: [], layoutShift: [], taps: [], returningTaps: [] };
-  const visits = [];
+  let visits;
   const appWithVisits = await serve(appDir, visitsApi);
+  const appAtRest = await serve(appDir, restVisitsApi(visitsApi));
   // The taps need the demo API: the same build, served by the app's own preview server.
   const withApi = await preview({
     root,
@@ -810,13 +849,15 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       results.returningTaps.push(await measureReturningTaps(browser, apiUrl));
     }
-    console.warn('bench: the visits tab…');
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
-      visits.push(await measureVisitsTab(browser, appWithVisits.url));
-    }
+    visits = await runVisitsCases(visitTools(browser), {
+      url: appWithVisits.url,
+      restUrl: appAtRest.url,
+      runs: RUNS,
+    });
   } finally {
     await withApi.close();
     await appWithVisits.close();
+    await appAtRest.close();
     await browser.close();
     await app.close();
     await bare.close();
@@ -865,14 +906,7 @@ async function main() {
   console.log(
     `layout shift over the first ${SHIFT_WINDOW_MS / 1000} s (worst run): ${layoutShift}  (goal ≤ ${GOAL_LAYOUT_SHIFT}: ${shiftOk ? 'met' : 'MISSED'})`,
   );
-  const frameMs = Math.round(median(visits.map((v) => v.workMs)) * 10) / 10;
-  const frameOk = frameMs <= GOAL_FRAME_MS;
-  console.log(
-    `visits tab, ${VISITS} active visits counting down: median frame ${frameMs} ms ` +
-      `(p95 ${Math.round(median(visits.map((v) => v.workP95Ms)) * 10) / 10} ms, ` +
-      `frames every ${Math.round(median(visits.map((v) => v.intervalMs)) * 10) / 10} ms; ` +
-      `goal ≤ ${GOAL_FRAME_MS} ms: ${frameOk ? 'met' : 'MISSED'})`,
-  );
+  const { frameMs } = visits;
   await mkdir(out, { recursive: true });
   await writeFile(
     join(out, 'result.json'),
@@ -894,7 +928,7 @@ async function main() {
     ),
   );
   console.log(`details: ${relative(root, join(out, 'result.json'))}`);
-  if (!ratioOk || !jsOk || !tapsOk || !shiftOk || !frameOk) process.exitCode = 1;
+  if (!ratioOk || !jsOk || !tapsOk || !shiftOk || !visits.ok) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -70,6 +70,9 @@ export function SeparatorDot({
   );
 }
 
+/** A card's usual height with the space below it (px). */
+export const EXPERT_CARD_HEIGHT = 245;
+
 export function ExpertsListItem({ expert }: { expert: ExpertModel }) {
   const text = AppTypographyHelper.primary;
   const small = { ...text.regular14, color: GREY };

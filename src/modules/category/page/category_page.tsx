@@ -13,7 +13,7 @@ import { AppRouterHelper } from '../../../core/route/app_router_helper';
 import { usePreloadedScreens } from '../../../core/route/screen_names';
 import { useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { EmptyStateWidget } from '../../../core/widgets/empty_state_widget';
-import { ExpertsListItem } from '../../../shared/widgets/experts_list_item';
+import { EXPERT_CARD_HEIGHT, ExpertsListItem } from '../../../shared/widgets/experts_list_item';
 import { PersianNumber } from '../../../model/persian_number';
 import type { CategoryResponseModel } from '../model/category_response_model';
 import { filteredStudentsProvider } from '../provider/category_provider';
@@ -21,6 +21,7 @@ import { clearExpertFilters } from '../provider/filter_provider';
 import { FilterExperts } from './widgets/filter_experts';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 
 export interface CategoryPageProps {
   expertiseId: number;
@@ -141,9 +142,12 @@ function ExpertsArea({ response }: { response: CategoryResponseModel }) {
 export function ExpertsList({ response }: { response: CategoryResponseModel }) {
   return (
     <Box sx={{ pb: '20px' }}>
-      {response.experts.map((expert, i) => (
-        <ExpertsListItem key={`${i}-${expert.id}`} expert={expert} />
-      ))}
+      <VirtualList
+        items={response.experts}
+        itemKey={(expert, i) => `${i}-${expert.id}`}
+        estimateSize={EXPERT_CARD_HEIGHT}
+        renderItem={(expert) => <ExpertsListItem expert={expert} />}
+      />
     </Box>
   );
 }

@@ -45,9 +45,12 @@ async function openMenu(card: HTMLElement) {
   return screen.findAllByRole('menuitem');
 }
 
-/** Real timers for the network, a hand-moved clock for the frames of the countdowns. */
-function fakeFrames() {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+/** A clock for the countdowns that also moves by hand (it keeps pace with real time too). */
+function fakeClock() {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'performance'],
+    shouldAdvanceTime: true,
+  });
   return async (ms: number) => {
     // Lets the countdowns that just appeared start before the clock moves.
     await act(async () => {});
@@ -188,26 +191,31 @@ describe('the visit cards', () => {
   });
 
   it('open the details of an online visit with the countdown where the card stands', async () => {
-    const advance = fakeFrames();
+    const advance = fakeClock();
     listAnswer('online', true, [{ ...onlineVisitJson, remaining_time: 7_200 }]);
     renderStack(<ReservedVisitsPage />);
     fireEvent.click(screen.getByRole('tab', { name: 'ویزیت آنلاین' }));
     await waitFor(() => expect(activeCards()).toHaveLength(1));
-    await advance(16);
-    await advance(10 * 60_000);
+    // Nine and a half minutes on, half-way between two wakes of the card.
+    await advance(9 * 60_000 + 30_000);
+    expect(within(activeCards()[0]).getByRole('timer').textContent).toBe('۵۰دقیقه۱ساعت۰روز');
     fireEvent.click(within(activeCards()[0]).getByRole('button', { name: 'جزییات بیشتر' }));
     expect(stack()).toEqual(['ReservedVisitsPage', 'OnlineVisitDetail']);
     const page = document.querySelectorAll('[data-route-key]')[1] as HTMLElement;
     expect(within(page).getByRole('timer').textContent).toBe('۵۰دقیقه۱ساعت۰روز');
+    // It goes on from the card's whole seconds (6,629), not from a minute's start.
+    await advance(28_000);
+    expect(within(page).getByRole('timer').textContent).toBe('۵۰دقیقه۱ساعت۰روز');
+    await advance(2_000);
+    expect(within(page).getByRole('timer').textContent).toBe('۴۹دقیقه۱ساعت۰روز');
     // No join button: the record does not say the visit is due.
     expect(within(page).queryByRole('button', { name: 'شروع گفتگو' })).toBeNull();
   });
 
   it('open the in-person details from the record and the archived ones without a countdown', async () => {
-    const advance = fakeFrames();
+    const advance = fakeClock();
     renderStack(<ReservedVisitsPage />);
     await waitFor(() => expect(archivedCards()).toHaveLength(1));
-    await advance(16);
     await advance(30 * 60_000 + 16);
     expect(within(activeCards()[0]).getByRole('timer').textContent).toBe('۲۹دقیقه۲۳ساعت۰روز');
     fireEvent.click(within(activeCards()[0]).getByRole('button', { name: 'جزییات بیشتر' }));
@@ -222,22 +230,29 @@ describe('the visit cards', () => {
     expect(within(page).getByTestId('visit-card').textContent).toBe('لغو شده');
   });
 
-  it('run 200 countdowns on one frame request per frame', { timeout: 60_000 }, async () => {
-    const advance = fakeFrames();
-    const raf = vi.spyOn(window, 'requestAnimationFrame');
-    const many = Array.from({ length: 200 }, (_, i) => ({
-      ...emergencyVisitJson,
-      id: 5000 + i,
-      remaining_time: 600 + i * 60,
-    }));
-    listAnswer('verbal', true, many);
-    renderStack(<ReservedVisitsPage />);
-    await waitFor(() => expect(activeCards()).toHaveLength(200), { timeout: 50_000 });
-    await advance(0);
-    raf.mockClear();
-    await advance(16 * 10);
-    expect(raf.mock.calls.length).toBeLessThanOrEqual(11);
-    expect(raf.mock.calls.length).toBeGreaterThanOrEqual(9);
-    expect(within(activeCards()[199]).getByRole('timer').textContent).toBe('۲۸دقیقه۳ساعت۰روز');
-  });
+  it(
+    'wake 200 countdowns together once a minute, and never in between',
+    { timeout: 60_000 },
+    async () => {
+      const advance = fakeClock();
+      const many = Array.from({ length: 200 }, (_, i) => ({
+        ...emergencyVisitJson,
+        id: 5000 + i,
+        remaining_time: 630 + i * 60,
+      }));
+      listAnswer('verbal', true, many);
+      renderStack(<ReservedVisitsPage />);
+      await waitFor(() => expect(activeCards()).toHaveLength(200), { timeout: 50_000 });
+      await advance(0);
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      await advance(29_000);
+      expect(timers).not.toHaveBeenCalled();
+      expect(within(activeCards()[199]).getByRole('timer').textContent).toBe('۲۹دقیقه۳ساعت۰روز');
+      await advance(2_000);
+      // One wake for all of them, and one timer set for the next minute.
+      expect(timers).toHaveBeenCalledTimes(1);
+      expect(within(activeCards()[0]).getByRole('timer').textContent).toBe('۹دقیقه۰ساعت۰روز');
+      expect(within(activeCards()[199]).getByRole('timer').textContent).toBe('۲۸دقیقه۳ساعت۰روز');
+    },
+  );
 });

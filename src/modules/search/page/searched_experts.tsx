@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppTypographyHelper } from '../../../core/helpers/app_typography_helper';
 import { assetUrl } from '../../../core/helpers/assets';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { ExpertsListItem } from '../../../shared/widgets/experts_list_item';
+import { EXPERT_CARD_HEIGHT, ExpertsListItem } from '../../../shared/widgets/experts_list_item';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import type { ExpertModel } from '../../../model/expert/expert_model';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 
@@ -32,9 +33,12 @@ export function SearchedExperts({ experts }: { experts: ReadonlyArray<ExpertMode
         </Box>
       </Box>
       <Box sx={{ height: 20 }} />
-      {experts.map((expert, i) => (
-        <ExpertsListItem key={`${i}-${expert.id}`} expert={expert} />
-      ))}
+      <VirtualList
+        items={experts}
+        itemKey={(expert, i) => `${i}-${expert.id}`}
+        estimateSize={EXPERT_CARD_HEIGHT}
+        renderItem={(expert) => <ExpertsListItem expert={expert} />}
+      />
     </Box>
   );
 }

@@ -14,6 +14,10 @@ import { TicketsListItem } from './widgets/tickets_list_item';
 import { AppThemesHelper } from '../../../core/helpers/app_themes_helper';
 import { PageColumn } from '../../../core/widgets/page_column';
 import { LoadedValueView } from '../../../core/widgets/loaded_value_view';
+import { VirtualList } from '../../../core/widgets/virtual_list';
+
+/** A ticket card's usual height with the space below it (px). */
+const TICKET_CARD_HEIGHT = 113;
 
 export function TicketsList() {
   const tickets = useAsyncValue(ticketsDataProvider);
@@ -39,13 +43,17 @@ export function TicketsList() {
               </Box>
             ) : (
               <Box sx={{ px: '16px', py: '20px' }}>
-                {data.tickets.map((ticket, i) => (
-                  <TicketsListItem
-                    key={`${i}-${ticket.id}`}
-                    ticket={ticket}
-                    onOpen={() => void AppRouterHelper.push(<TicketPage ticketId={ticket.id} />)}
-                  />
-                ))}
+                <VirtualList
+                  items={data.tickets}
+                  itemKey={(ticket, i) => `${i}-${ticket.id}`}
+                  estimateSize={TICKET_CARD_HEIGHT}
+                  renderItem={(ticket) => (
+                    <TicketsListItem
+                      ticket={ticket}
+                      onOpen={() => void AppRouterHelper.push(<TicketPage ticketId={ticket.id} />)}
+                    />
+                  )}
+                />
               </Box>
             )
           }

@@ -5,6 +5,10 @@ import { AppTypographyHelper } from '../../../../core/helpers/app_typography_hel
 import type { CommentModel } from '../../../../model/comment/comment_model';
 import { CommentsListItem } from './comments_list_item';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+
+/** A comment's usual height (px). */
+const COMMENT_HEIGHT = 320;
 
 export function CommentsList({ comments }: { comments: readonly CommentModel[] }): ReactElement {
   if (comments.length === 0) {
@@ -22,10 +26,11 @@ export function CommentsList({ comments }: { comments: readonly CommentModel[] }
     );
   }
   return (
-    <Box>
-      {comments.map((comment, i) => (
-        <CommentsListItem key={`${i}-${comment.id}`} comment={comment} />
-      ))}
-    </Box>
+    <VirtualList
+      items={comments}
+      itemKey={(comment, i) => `${i}-${comment.id}`}
+      estimateSize={COMMENT_HEIGHT}
+      renderItem={(comment) => <CommentsListItem comment={comment} />}
+    />
   );
 }

@@ -1,8 +1,7 @@
 /**
  * The card of one active visit: when and with whom, a live countdown to its start, a menu to
- * cancel it or write a ticket, and the way to its detail page. The card keeps the last remaining
- * time its countdown reported (without re-rendering) and hands it to the online and emergency
- * detail pages.
+ * cancel it or write a ticket, and the way to its detail page. The online and emergency detail
+ * pages go on from the seconds its countdown has left at the tap.
  */
 import { memo, useRef, type ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
@@ -25,22 +24,27 @@ import {
   type CardMenuEntry,
 } from './card_parts';
 import { ReserveInfoRow } from './reserve_info_row';
-import { VisitTimer } from './visit_timer';
+import { VisitTimer, type CountdownStart, type VisitTimerHandle } from './visit_timer';
 import { patientName, visitDateText } from './visit_texts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
 
 export interface ActiveReserveItemProps {
   visitType: VisitType;
   visit: VisitModel;
+  /** Keeps when the card's countdown started, for a card drawn again after leaving the screen. */
+  countdownStart?: CountdownStart;
 }
 
-function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): ReactElement {
+function ActiveReserveItemView({
+  visitType,
+  visit,
+  countdownStart,
+}: ActiveReserveItemProps): ReactElement {
   const text = AppTypographyHelper.primary;
-  // The last remaining time the countdown reported; storing it re-renders nothing.
-  const lastRemaining = useRef<number | null>(null);
+  const timer = useRef<VisitTimerHandle>(null);
 
   const openDetails = () => {
-    const seconds = Math.floor(lastRemaining.current ?? visit.remaining_time ?? 0);
+    const seconds = Math.floor(timer.current?.remaining() ?? visit.remaining_time ?? 0);
     switch (visitType) {
       case VisitType.verbal:
         void AppRouterHelper.push(<ReservedVisitDetail visit={visit} isActive />);
@@ -153,10 +157,9 @@ function ActiveReserveItemView({ visitType, visit }: ActiveReserveItemProps): Re
           </span>
           <div style={{ flex: '4 1 0', minWidth: 0 }}>
             <VisitTimer
+              ref={timer}
               remainingSeconds={visit.remaining_time ?? 0}
-              onTick={(r) => {
-                lastRemaining.current = r;
-              }}
+              startedAt={countdownStart}
             />
           </div>
         </div>

@@ -6,6 +6,10 @@ import { visitsListProvider } from '../../provider/visits_provider';
 import type { VisitType } from '../../provider/visit_type';
 import { ArchivedReserveItem } from './archived_reserve_item';
 import { LoadedValueView } from '../../../../core/widgets/loaded_value_view';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+
+/** An archived card's usual height with the space below it (px). */
+const ARCHIVED_CARD_HEIGHT = 291;
 
 export function ArchivedReservesList({ visitType }: { visitType: VisitType }): ReactElement {
   const list = visitsListProvider(visitType, false);
@@ -15,11 +19,14 @@ export function ArchivedReservesList({ visitType }: { visitType: VisitType }): R
       <LoadedValueView
         value={value}
         onRetry={() => refresh(list)}
-        data={(reserved) =>
-          reserved.visits.map((visit, i) => (
-            <ArchivedReserveItem key={i} visitType={visitType} visit={visit} />
-          ))
-        }
+        data={(reserved) => (
+          <VirtualList
+            items={reserved.visits}
+            itemKey={(_, i) => i}
+            estimateSize={ARCHIVED_CARD_HEIGHT}
+            renderItem={(visit) => <ArchivedReserveItem visitType={visitType} visit={visit} />}
+          />
+        )}
       />
     </section>
   );

@@ -14,6 +14,11 @@ import { TintedIcon } from '../../../../core/widgets/tinted_icon';
 import type { SearchResponseModel } from '../../model/search_response_model';
 import { SearchedExperts } from '../searched_experts';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+
+/** The usual heights of an expert row and a clinic row (px). */
+const EXPERT_ROW_HEIGHT = 72;
+const CLINIC_ROW_HEIGHT = 70;
 
 const GREY = AppThemesHelper.colors.subtitleGrey;
 
@@ -91,40 +96,45 @@ export function ExpertsSearchResult({ result }: { result: SearchResponseModel })
           />
         }
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', mt: '20px' }}>
-        {result.experts.map((expert, i) => (
-          <ButtonBase
-            key={`${i}-${expert.id}`}
-            data-testid="search-expert-row"
-            onClick={() =>
-              void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
-            }
-            sx={{ ...rowButton, gap: '10px' }}
-          >
-            <Box
-              sx={{
-                width: 70,
-                height: 70,
-                flex: 'none',
-                borderRadius: '50%',
-                overflow: 'hidden',
-                border: `1px solid ${AppThemesHelper.colors.chipGrey}`,
-                boxSizing: 'border-box',
-              }}
+      <Box sx={{ mt: '20px' }}>
+        <VirtualList
+          items={result.experts}
+          itemKey={(expert, i) => `${i}-${expert.id}`}
+          estimateSize={EXPERT_ROW_HEIGHT}
+          gap={25}
+          renderItem={(expert) => (
+            <ButtonBase
+              data-testid="search-expert-row"
+              onClick={() =>
+                void AppRouterHelper.push(screenOf('ExpertPage', { expertId: expert.id }))
+              }
+              sx={{ ...rowButton, gap: '10px' }}
             >
-              <NetworkImage src={expert.avatar} width="100%" height="100%" fit="cover" />
-            </Box>
-            <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-              <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
-                {expert.full_name}
+              <Box
+                sx={{
+                  width: 70,
+                  height: 70,
+                  flex: 'none',
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  border: `1px solid ${AppThemesHelper.colors.chipGrey}`,
+                  boxSizing: 'border-box',
+                }}
+              >
+                <NetworkImage src={expert.avatar} width="100%" height="100%" fit="cover" />
               </Box>
-              <Box component="bdi" sx={{ ...text.regular14, color: GREY, minHeight: '1.5em' }}>
-                {expert.expertises[0]?.name ?? ''}
+              <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+                <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
+                  {expert.full_name}
+                </Box>
+                <Box component="bdi" sx={{ ...text.regular14, color: GREY, minHeight: '1.5em' }}>
+                  {expert.expertises[0]?.name ?? ''}
+                </Box>
+                <LocationIcon />
               </Box>
-              <LocationIcon />
-            </Box>
-          </ButtonBase>
-        ))}
+            </ButtonBase>
+          )}
+        />
       </Box>
     </Box>
   );
@@ -163,40 +173,45 @@ export function ClinicSearchResult({ result }: { result: SearchResponseModel }) 
   return (
     <Box data-testid="search-clinics">
       <GroupHeader title="مراکز درمانی" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px', mt: '20px' }}>
-        {result.clinics.map((clinic, i) => {
-          const expertise = clinic.expertises?.[0];
-          const address = clinic.address;
-          return (
-            <ButtonBase
-              key={`${i}-${clinic.id}`}
-              data-testid="search-clinic-row"
-              onClick={() =>
-                void AppRouterHelper.push(screenOf('ClinicPage', { clinicId: clinic.id }))
-              }
-              sx={{ ...rowButton, flexDirection: 'column', alignItems: 'flex-start', gap: '2px' }}
-            >
-              <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
-                {clinic.title}
-              </Box>
-              {expertise && (
-                <Box component="bdi" sx={{ ...text.regular14, color: GREY }}>
-                  {expertise.name}
+      <Box sx={{ mt: '20px' }}>
+        <VirtualList
+          items={result.clinics}
+          itemKey={(clinic, i) => `${i}-${clinic.id}`}
+          estimateSize={CLINIC_ROW_HEIGHT}
+          gap={25}
+          renderItem={(clinic) => {
+            const expertise = clinic.expertises?.[0];
+            const address = clinic.address;
+            return (
+              <ButtonBase
+                data-testid="search-clinic-row"
+                onClick={() =>
+                  void AppRouterHelper.push(screenOf('ClinicPage', { clinicId: clinic.id }))
+                }
+                sx={{ ...rowButton, flexDirection: 'column', alignItems: 'flex-start', gap: '2px' }}
+              >
+                <Box component="bdi" sx={{ ...text.bold16, overflowWrap: 'anywhere' }}>
+                  {clinic.title}
                 </Box>
-              )}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-                <LocationIcon />
-                {address && (
-                  <Box component="span" sx={{ ...text.regular14, color: GREY }}>
-                    <bdi>{address.province.name}</bdi>
-                    {' - '}
-                    <bdi>{address.city.name}</bdi>
+                {expertise && (
+                  <Box component="bdi" sx={{ ...text.regular14, color: GREY }}>
+                    {expertise.name}
                   </Box>
                 )}
-              </Box>
-            </ButtonBase>
-          );
-        })}
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+                  <LocationIcon />
+                  {address && (
+                    <Box component="span" sx={{ ...text.regular14, color: GREY }}>
+                      <bdi>{address.province.name}</bdi>
+                      {' - '}
+                      <bdi>{address.city.name}</bdi>
+                    </Box>
+                  )}
+                </Box>
+              </ButtonBase>
+            );
+          }}
+        />
       </Box>
     </Box>
   );

@@ -13,6 +13,10 @@ import { servicesOrdersDataProvider } from '../../provider/service_orders_provid
 import { ServiceOrderDetails } from '../service_order_details';
 import { ServiceOrderItem } from './service_order_item';
 import { AppThemesHelper } from '../../../../core/helpers/app_themes_helper';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+
+/** An order card's usual height with the space below it (px). */
+const ORDER_CARD_HEIGHT = 119;
 
 export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
   const orders = useAsyncValue(servicesOrdersDataProvider(isArchive));
@@ -52,16 +56,26 @@ export function ActiveServiceOrders({ isArchive }: { isArchive: number }) {
               overflowY: 'auto',
               p: '16px',
               display: 'flex',
-              flexDirection: 'column-reverse',
+              flexDirection: 'column',
             }}
           >
-            {data.data.map((order, i) => (
-              <ServiceOrderItem
-                key={`${i}-${order.id}`}
-                order={order}
-                onOpen={() => void AppRouterHelper.push(<ServiceOrderDetails orderId={order.id} />)}
+            {/* Free room stays above the cards. */}
+            <Box sx={{ mt: 'auto' }}>
+              <VirtualList
+                items={data.data}
+                itemKey={(order, i) => `${i}-${order.id}`}
+                estimateSize={ORDER_CARD_HEIGHT}
+                fromBottom
+                renderItem={(order) => (
+                  <ServiceOrderItem
+                    order={order}
+                    onOpen={() =>
+                      void AppRouterHelper.push(<ServiceOrderDetails orderId={order.id} />)
+                    }
+                  />
+                )}
               />
-            ))}
+            </Box>
           </Box>
         )
       }

@@ -40,13 +40,12 @@ export interface VirtualListProps<T> {
    * document.
    */
   fromBottom?: boolean;
-  /** Rows drawn beyond each edge of the viewport. */
-  overscan?: number;
-  /** For tests: the list's own element. */
-  testId?: string;
 }
 
 const SCROLLING = /(auto|scroll|overlay)/;
+
+/** Rows drawn beyond each edge of the viewport. */
+const OVERSCAN = 3;
 
 /** Above this speed (px/ms, about four screens a second) rows coming into view wait. */
 const FAST_PX_PER_MS = 3;
@@ -113,11 +112,10 @@ function ListBody<T>(props: VirtualListProps<T>): ReactElement {
   if (mode.kind === 'virtual') {
     return <VirtualRows {...props} scroller={mode.scroller} listRef={list} />;
   }
-  const { items, itemKey, renderItem, gap = 0, fromBottom = false, testId } = props;
+  const { items, itemKey, renderItem, gap = 0, fromBottom = false } = props;
   return (
     <div
       ref={list}
-      data-testid={testId}
       style={{ display: 'flex', flexDirection: fromBottom ? 'column-reverse' : 'column', gap }}
     >
       {mode.kind === 'all' &&
@@ -137,8 +135,6 @@ function VirtualRows<T>({
   estimateSize,
   gap = 0,
   fromBottom = false,
-  overscan = 3,
-  testId,
   scroller,
   listRef,
 }: VirtualListProps<T> & {
@@ -173,8 +169,8 @@ function VirtualRows<T>({
   }, []);
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  // A new list is laid out anew (its rows may differ under the same count).
-  // Rows are laid out top down: from the bottom up, the first row is laid out last.
+  // Rows are laid out top down: from the bottom up, the first row is laid out last. A new list
+  // is laid out anew (its rows may differ under the same count).
   const at = useCallback(
     (i: number) => (fromBottom ? items.length - 1 - i : i),
     [fromBottom, items],
@@ -188,7 +184,7 @@ function VirtualRows<T>({
     estimateSize: estimate,
     getItemKey,
     gap,
-    overscan,
+    overscan: OVERSCAN,
     scrollMargin: margin,
     useFlushSync: false,
     onChange: (instance) => watchSpeed(instance.scrollOffset ?? 0),
@@ -249,7 +245,7 @@ function VirtualRows<T>({
   for (const row of drawn) if (!fast || full.current.has(row.key)) shown.add(row.key);
   full.current = shown;
   return (
-    <div ref={listRef} data-testid={testId} data-fast={fast || undefined} style={style}>
+    <div ref={listRef} data-fast={fast || undefined} style={style}>
       {drawn.map((row) =>
         !shown.has(row.key) ? (
           <div

@@ -8,9 +8,11 @@
  * the views whose data it holds back, not the whole page.
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import '../../styles/drawn_ahead.css';
 
-/** The attribute that marks the element holding a screen drawn ahead (its animations wait). */
+/**
+ * The attribute that marks the element holding a screen drawn ahead: the page's base styles
+ * (global.css) pause its animations.
+ */
 export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 
 export class DrawnAhead {

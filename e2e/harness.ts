@@ -335,6 +335,17 @@ function demoUserRecord(token: string): Record<string, unknown> | null {
   return user ? userJson(user) : null;
 }
 
+/** The phone every browser context of the tests is: its screen, touch, locale and time zone. */
+export const PHONE_CONTEXT = {
+  viewport: VIEWPORT,
+  screen: VIEWPORT,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+} as const;
+
 /**
  * Opens the app in a fresh browser context at the phone's size, on a freshly reset demo API.
  */
@@ -346,13 +357,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     await browser()
   ).newContext({
     baseURL: origin,
-    viewport: VIEWPORT,
-    screen: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    ...PHONE_CONTEXT,
   });
   const firstRunDone = options.firstRunDone ?? options.token !== undefined;
   if (firstRunDone) {

@@ -20,7 +20,7 @@ import {
   findChromium,
   FIRST_RUN_STORAGE_KEY,
   screenshot,
-  VIEWPORT,
+  PHONE_CONTEXT,
 } from './harness';
 import { button, dialog, field, toast, visible } from './locators';
 import { signIn } from './sign_in';
@@ -89,13 +89,7 @@ async function openOnProfile(): Promise<Page> {
     headless: true,
     args: CHROMIUM_ARGS,
     baseURL: origin,
-    viewport: VIEWPORT,
-    screen: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    ...PHONE_CONTEXT,
   });
   await context.addInitScript(
     ([key]) => {

@@ -6,6 +6,7 @@ import {
   withContentSecurityPolicy,
   type PolicySettings,
 } from './src/app/content_security_policy.ts';
+import { codeChunks } from './vite.chunks.ts';
 
 /**
  * A production build refuses an API base URL that is not HTTPS (a local host aside): the app
@@ -68,7 +69,13 @@ function isAnimationPlayerEval(log: { code?: string; id?: string; loc?: { file?:
 
 // The demo API is mounted into the dev and preview servers when no API base URL is set.
 export default defineConfig(async ({ mode }) => {
-  const plugins: PluginOption[] = [react(), secureApiBaseUrl(), contentSecurityPolicyMeta()];
+  const chunks = codeChunks();
+  const plugins: PluginOption[] = [
+    react(),
+    secureApiBaseUrl(),
+    contentSecurityPolicyMeta(),
+    chunks.plugin,
+  ];
   if (!process.env.VITE_API_BASE_URL && mode !== 'test') {
     const { demoApiPlugin } = await import('./demo/vite_plugin.ts');
     plugins.push(demoApiPlugin());
@@ -80,9 +87,14 @@ export default defineConfig(async ({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      modulePreload: false,
+      // The page names the files its entry imports, so they are fetched with it rather than
+      // after it; a screen's files are fetched when its code is asked for.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rolldownOptions: {
-        output: { postBanner: COMPILE_HINT },
+        output: { postBanner: COMPILE_HINT, codeSplitting: chunks.codeSplitting },
         onLog(level, log, defaultHandler) {
           if (level === 'warn' && isAnimationPlayerEval(log)) return;
           defaultHandler(level, log);

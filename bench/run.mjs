@@ -9,13 +9,16 @@
  *   npm run bench
  *   BENCH_RUNS=11 BENCH_CPU_THROTTLE=1 npm run bench
  *
- * Goals: ratio at most 1.3, first-screen JavaScript at most 150 KB gzip. Exits 1 when one is missed.
+ * Goals: ratio at most 1.3, first-screen JavaScript at most 150 KB gzip, all the build's
+ * JavaScript at most 450 KB gzip and no file of the crash reporter above 60 KB. Exits 1 when one
+ * is missed.
  *
  * The visits-tab cases (200 active visits: a frame at rest, a scroll from top to bottom, the
- * callbacks at rest) are in visits.mjs; `BENCH_ONLY=visits` runs them alone.
+ * callbacks at rest) are in visits.mjs; `BENCH_ONLY=visits` runs them alone, and
+ * `BENCH_ONLY=taps` the taps alone.
  */
 import { createServer } from 'node:http';
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { statSync } from 'node:fs';
 import { delimiter, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +42,8 @@ const GOAL_TAP_FELT_MS = 100;
 const GOAL_TAP_EVENT_MS = 50;
 const GOAL_LAYOUT_SHIFT = 0.01;
 const SHIFT_WINDOW_MS = 5000;
+const GOAL_CRASH_REPORTER_CHUNK_KB = 60;
+const GOAL_ALL_JS_KB = 450;
 const DEMO_PHONE = '09121234567';
 const DEMO_PASSWORD = 'Velmora1234';
 
@@ -759,6 +764,81 @@ function visitTools(browser) {
   };
 }
 
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+/**
+ * The size of the build's JavaScript, every file compressed on its own as a server sends it:
+ * all of it, and the largest file of the crash reporter's SDK (the files that hold its client).
+ */
+async function buildSizes(dir) {
+  const assets = join(dir, 'assets');
+  let all = 0;
+  let files = 0;
+  let crashReporter = 0;
+  for (const name of await readdir(assets)) {
+    if (!name.endsWith('.js')) continue;
+    const code = await readFile(join(assets, name));
+    const gzip = gzipSync(code).length;
+    all += gzip;
+    files += 1;
+    if (code.includes('sentry.javascript.')) crashReporter = Math.max(crashReporter, gzip);
+  }
+  const sizes = {
+    allJsGzipKB: kb(all),
+    jsFiles: files,
+    crashReporterChunkGzipKB: kb(crashReporter),
+  };
+  return {
+    ...sizes,
+    ok:
+      sizes.allJsGzipKB <= GOAL_ALL_JS_KB &&
+      sizes.crashReporterChunkGzipKB <= GOAL_CRASH_REPORTER_CHUNK_KB,
+  };
+}
+
+function printSizes(sizes) {
+  const all = sizes.allJsGzipKB <= GOAL_ALL_JS_KB;
+  const crash = sizes.crashReporterChunkGzipKB <= GOAL_CRASH_REPORTER_CHUNK_KB;
+  console.log(
+    `all JavaScript of the build: ${sizes.allJsGzipKB} KB gzip in ${sizes.jsFiles} files  (goal ≤ ${GOAL_ALL_JS_KB} KB: ${all ? 'met' : 'MISSED'})`,
+  );
+  console.log(
+    `largest file of the crash reporter: ${sizes.crashReporterChunkGzipKB} KB gzip  (goal ≤ ${GOAL_CRASH_REPORTER_CHUNK_KB} KB: ${crash ? 'met' : 'MISSED'})`,
+  );
+}
+
+/** `BENCH_ONLY=taps`: the taps alone (a returning patient's, then after a sign-in). */
+async function benchTapsOnly(browser, appDir) {
+  const withApi = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: appDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const apiUrl = withApi.resolvedUrls.local[0];
+  try {
+    const returning = [];
+    for (let i = 0; i < RUNS; i++) returning.push(await measureReturningTaps(browser, apiUrl));
+    const afterSignIn = [];
+    for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++)
+      afterSignIn.push(await measureTaps(browser, apiUrl));
+    const returningTaps = summariseTaps(returning);
+    const taps = summariseTaps(afterSignIn);
+    printTaps('taps of a returning patient', returningTaps, returning.length);
+    printTaps('taps after a sign-in in the same run', taps, afterSignIn.length);
+    await mkdir(out, { recursive: true });
+    await writeFile(
+      join(out, 'taps.json'),
+      JSON.stringify({ returningTaps, taps, returning, afterSignIn }, null, 2),
+    );
+    console.log(`details: ${relative(root, join(out, 'taps.json'))}`);
+    if (![...Object.values(taps), ...Object.values(returningTaps)].every((t) => t.ok))
+      process.exitCode = 1;
+  } finally {
+    await withApi.close();
+  }
+}
+
 /** `BENCH_ONLY=visits`: the visits cases alone, on the same build. */
 async function benchVisitsOnly(browser, appDir) {
   const withVisits = await serve(appDir, visitsApi);
@@ -795,6 +875,7 @@ async function main() {
   }
   console.warn('bench: building the app and the bare page…');
   const { appDir, bareDir } = await buildAll();
+  const sizes = await buildSizes(appDir);
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({
@@ -809,6 +890,17 @@ async function main() {
       '--disable-sync',
     ],
   });
+  if (process.env.BENCH_ONLY) printSizes(sizes);
+  if (process.env.BENCH_ONLY === 'taps') {
+    try {
+      await benchTapsOnly(browser, appDir);
+    } finally {
+      await browser.close();
+      await app.close();
+      await bare.close();
+    }
+    return;
+  }
   if (process.env.BENCH_ONLY === 'visits') {
     try {
       await benchVisitsOnly(browser, appDir);
@@ -901,6 +993,7 @@ async function main() {
   console.log(
     `app first-screen JS: ${summary.app.firstScreenJsGzipKB} KB gzip  (goal ≤ ${GOAL_JS_KB} KB: ${jsOk ? 'met' : 'MISSED'})`,
   );
+  printSizes(sizes);
   printTaps('taps of a returning patient', returningTaps, results.returningTaps.length);
   printTaps('taps after a sign-in in the same run', taps, results.taps.length);
   console.log(
@@ -919,6 +1012,7 @@ async function main() {
         returningTaps,
         layoutShift,
         frameMs,
+        sizes,
         summary,
         results,
         visits,
@@ -928,7 +1022,7 @@ async function main() {
     ),
   );
   console.log(`details: ${relative(root, join(out, 'result.json'))}`);
-  if (!ratioOk || !jsOk || !tapsOk || !shiftOk || !visits.ok) process.exitCode = 1;
+  if (!ratioOk || !jsOk || !sizes.ok || !tapsOk || !shiftOk || !visits.ok) process.exitCode = 1;
 }
 
 main().catch((e) => {

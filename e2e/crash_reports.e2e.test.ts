@@ -182,7 +182,7 @@ describe('crash reporting', () => {
 
     // The SDK came after the first screen: the sign-in page's code had arrived before.
     const firstScreen = loaded.find(
-      (l) => l.kind === 'response' && /\/login_page-[^/]*\.js$/.test(l.url),
+      (l) => l.kind === 'response' && /\/sign_in-[^/]*\.js$/.test(l.url),
     );
     const sdk = loaded.find((l) => l.kind === 'request' && l.url.endsWith(`/${sdkChunk}`));
     expect(firstScreen).toBeDefined();

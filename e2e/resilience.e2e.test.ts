@@ -162,7 +162,7 @@ describe('a screen whose code cannot be fetched', () => {
     app = await openApp({ firstRunDone: true, path: '/__demo/blank' });
     const { page } = app;
     let blocked = true;
-    await page.route(/\/assets\/check_mobile-[^/]*\.js$/, (route) =>
+    await page.route(/\/assets\/screens-[^/]*\.js$/, (route) =>
       blocked ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/');

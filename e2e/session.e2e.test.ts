@@ -130,7 +130,7 @@ describe('a refused token', () => {
       const codeAsked = new Promise<void>((r) => (asked = r));
       let release!: () => void;
       const released = new Promise<void>((r) => (release = r));
-      await page.route(/\/login_page-[^/]*\.js$/, async (route) => {
+      await page.route(/\/sign_in-[^/]*\.js$/, async (route) => {
         asked();
         await released;
         await route.continue();

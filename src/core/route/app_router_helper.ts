@@ -44,6 +44,18 @@ function pageRoute(page: ReactElement): AppRoute {
   return new AppRoute('page', () => page);
 }
 
+/** A page that starts loading its data the moment it is pushed, before its first frame. */
+export interface StartsLoadingAtPush<P> {
+  startLoading?(props: P): void;
+}
+
+/** A pushed page's route; the page's data starts loading in the tap that pushes it. */
+function pushedRoute(page: ReactElement): AppRoute {
+  const content = named('page', page);
+  (content.type as StartsLoadingAtPush<unknown>).startLoading?.(content.props);
+  return pageRoute(content);
+}
+
 export class AppRouterHelper {
   private constructor() {}
 
@@ -68,23 +80,20 @@ export class AppRouterHelper {
   }
 
   static push<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.push(pageRoute(named('page', page)) as AppRoute<R>);
+    return navigator.push(pushedRoute(page) as AppRoute<R>);
   }
 
   static pushReplacement<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.replaceTop(pageRoute(named('page', page)) as AppRoute<R>);
+    return navigator.replaceTop(pushedRoute(page) as AppRoute<R>);
   }
 
   static pushAndRemoveAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
-    return navigator.pushAndRemoveBelow(
-      pageRoute(named('page', page)) as AppRoute<R>,
-      Number.POSITIVE_INFINITY,
-    );
+    return navigator.pushAndRemoveBelow(pushedRoute(page) as AppRoute<R>, Number.POSITIVE_INFINITY);
   }
 
   /** Pushes `page`, then removes exactly the `n` routes directly below it. */
   static pushAndRemoveUntil<R = unknown>(page: ReactElement, n: number): Promise<R | undefined> {
-    return navigator.pushAndRemoveBelow(pageRoute(named('page', page)) as AppRoute<R>, n);
+    return navigator.pushAndRemoveBelow(pushedRoute(page) as AppRoute<R>, n);
   }
 
   /** Pops exactly `n` routes from the top. */

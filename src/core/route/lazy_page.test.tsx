@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { AppRouterHelper } from './app_router_helper';
 import { lazyPage } from './lazy_page';
 import { registeredScreens, registerScreens, usePreloadedScreens } from './screen_names';
 
@@ -20,6 +21,22 @@ describe('lazyPage', () => {
     view.rerender(<Page label="a" />);
     expect(screen.getByRole('button')).toHaveTextContent('a 1');
     expect(Page.displayName).toBe('Counter');
+  });
+
+  it('starts its own loading at its push once its code is there, and not before', async () => {
+    const started: string[] = [];
+    const Loading = Object.assign((props: { label: string }) => <Counter {...props} />, {
+      displayName: 'Loading',
+      startLoading: ({ label }: { label: string }) => started.push(label),
+    });
+    const Page = lazyPage('Loading', async () => Loading);
+    AppRouterHelper.resetForTests();
+    void AppRouterHelper.push(<Page label="early" />);
+    expect(started).toEqual([]);
+    await Page.preload();
+    void AppRouterHelper.push(<Page label="late" />);
+    void AppRouterHelper.pushReplacement(<Page label="replacing" />);
+    expect(started).toEqual(['late', 'replacing']);
   });
 
   it('renders at once when its code is already there', async () => {

@@ -10,7 +10,11 @@ import { StandardLoadingView } from '../widgets/custom_circular_loader';
 import { PageLoadError, RouteErrorBoundary } from './route_error_boundary';
 import { preloadThemeLayer } from './themed';
 
-export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyPage<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Starts the page's own loading at its push, once its code is there. */
+  startLoading(props: P): void;
+};
 
 const everyLazyPage: LazyPage<never>[] = [];
 
@@ -69,6 +73,8 @@ export function lazyPage<P extends object>(
   // A failed early fetch is no failure yet: the page tries again when it is shown. The theme's
   // code comes along, so the page then shows at once.
   Page.preload = () => Promise.all([fetchPage().catch(() => undefined), preloadThemeLayer()]);
+  Page.startLoading = (props: P) =>
+    (loaded as { startLoading?: (props: P) => void } | null)?.startLoading?.(props);
   everyLazyPage.push(Page as unknown as LazyPage<never>);
   return Page as LazyPage<P>;
 }

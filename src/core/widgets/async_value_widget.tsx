@@ -7,6 +7,7 @@ import { atom, type Atom } from 'jotai';
 import { useStore } from 'jotai/react';
 import { unwrap } from 'jotai/utils';
 import { Fragment, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { appStore } from '../provider/app_store';
 import { runWhenIdle } from '../utils/when_idle';
 import { useWhileDrawnAhead } from '../route/drawn_ahead';
 
@@ -90,6 +91,14 @@ export function usePreloadedValues(atoms: readonly Atom<unknown>[]): void {
     () => runWhenIdle(atoms.map((a) => () => void store.get(asyncValueAtom(a)))),
     [store, atoms],
   );
+}
+
+/**
+ * Starts loading `anAtom` now, as its first read would, so that a page pushed by a tap finds
+ * its data on the way (its request goes out with the tap, not after the page's first frame).
+ */
+export function startLoadingValue(anAtom: Atom<unknown>): void {
+  void appStore().get(asyncValueAtom(anAtom));
 }
 
 export interface AsyncValueWidgetProps<T> {

@@ -5,7 +5,9 @@ import { serveDemoApi } from '../../../../demo/node';
 import { hourJson } from '../../../../demo/fixtures/visit_times';
 import { signedIn } from '../../../test/device';
 import { recordRequests } from '../../../test/requests';
-import { renderStack, stack } from '../../../test/stack';
+import { AppRouterHelper } from '../../../core/route/app_router_helper';
+import { StackView } from '../../../core/route/stack_view';
+import { renderStack, renderWithStore, stack } from '../../../test/stack';
 import {
   expertClinicsProvider,
   selectedClinicProvider,
@@ -35,6 +37,18 @@ async function openExpert(id: number, name: string) {
   renderStack(<Below />, <ExpertPage expertId={id} />);
   await screen.findByRole('heading', { name });
 }
+
+describe('a push of the expert page', () => {
+  it('asks for the expert in the push itself, and the page shows that answer without asking again', async () => {
+    AppRouterHelper.resetForTests(<Below />);
+    // Nothing is drawn yet: only the push can have asked.
+    void AppRouterHelper.push(<ExpertPage expertId={44} />);
+    await waitFor(() => expect(requests.count('GET', '/experts/details/44')).toBe(1));
+    renderWithStore(<StackView />);
+    await screen.findByRole('heading', { name: 'دکتر حسین کاظمی' });
+    expect(requests.count('GET', '/experts/details/44')).toBe(1);
+  });
+});
 
 describe('ExpertPage', () => {
   it('shows the rating, the count and only the chips of the kinds taken, with Persian digits', async () => {

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
-import { useAsyncValue } from '../../../core/widgets/async_value_widget';
+import { startLoadingValue, useAsyncValue } from '../../../core/widgets/async_value_widget';
 import { CustomElevatedButton } from '../../../core/widgets/custom_elevated_button';
 import { PinnedTabScrollView } from '../../../core/widgets/pinned_tab_scroll_view';
 import type { ExpertModel } from '../../../model/expert/expert_model';
@@ -86,3 +86,5 @@ export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
 }
 
 ExpertPage.displayName = 'ExpertPage';
+ExpertPage.startLoading = ({ expertId }: { expertId: number }) =>
+  startLoadingValue(expertDataProvider(expertId));

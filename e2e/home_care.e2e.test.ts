@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { button, dialog, visible } from './locators';
-import { openApp, overrideNext, screenshot, type OpenedApp } from './harness';
+import { openApp, overrideNext, screenshot, settled, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -237,6 +237,9 @@ describe('home-care order', () => {
         await toPriced(page);
       }
       await go();
+      // The step a tap opens is drawn after the tap's frame: wait for it before looking for its
+      // "انصراف", which the step beneath holds too.
+      await settled(page);
       await button(page, 'انصراف').click();
       await button(page, 'پرستاری در منزل').waitFor();
       expect(await visible(page.getByTestId('services-process-bar')).count()).toBe(0);

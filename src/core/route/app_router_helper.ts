@@ -13,6 +13,7 @@ import {
   type SheetOptions,
 } from './app_route';
 import { NavigatorStore } from './navigator_store';
+import { afterInputPaint } from '../utils/after_input_paint';
 
 /** Identifies the app's navigator; `currentState` is the stack every operation acts on. */
 export interface NavigatorKey {
@@ -49,10 +50,15 @@ export interface StartsLoadingAtPush<P> {
   startLoading?(props: P): void;
 }
 
-/** A pushed page's route; the page's data starts loading in the tap that pushes it. */
+/**
+ * A pushed page's route. The page's data starts loading with the push: pushed by a tap, in the
+ * first task after the tap's frame, ahead of the page's drawing (which waits for that frame too),
+ * so the request is on its way while the page is drawn.
+ */
 function pushedRoute(page: ReactElement): AppRoute {
   const content = named('page', page);
-  (content.type as StartsLoadingAtPush<unknown>).startLoading?.(content.props);
+  const type = content.type as StartsLoadingAtPush<unknown>;
+  if (type.startLoading) afterInputPaint(() => type.startLoading?.(content.props));
   return pageRoute(content);
 }
 

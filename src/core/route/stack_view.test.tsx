@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppRouterHelper } from './app_router_helper';
@@ -151,8 +151,8 @@ describe('StackView', () => {
   });
 
   it.each([
-    ['pushed by a tap draws its layer in the tap and its screen in the next task', true],
-    ['pushed by anything else draws its screen at once', false],
+    ['pushed by a tap is drawn, layer and screen, in the task after the tap', true],
+    ['pushed by anything else is drawn at once', false],
   ])('a page %s', async (_, tapped) => {
     AppRouterHelper.resetForTests(<Form label="first" />);
     render(<StackView />);
@@ -161,13 +161,59 @@ describe('StackView', () => {
       .mockReturnValue(tapped ? userInput('click') : undefined);
     act(() => void AppRouterHelper.push(<Form label="second" />));
     event.mockRestore();
+    expect(AppRouterHelper.navigator.countedRoutes()).toHaveLength(2);
+    expect(document.querySelectorAll('[data-route-key]')).toHaveLength(tapped ? 1 : 2);
+
+    const second = await screen.findByLabelText('second');
     const layers = document.querySelectorAll('[data-route-key]');
     expect(layers).toHaveLength(2);
     expect(layers[1]).toHaveClass('route-enter');
-    expect(screen.queryByLabelText('second') === null).toBe(tapped);
-
-    const second = await screen.findByLabelText('second');
     expect(layerOf(second)).toBe(layers[1]);
     expect(mounts).toBe(2);
+  });
+
+  it('a page pushed by a tap starts loading after the tap, ahead of its drawing', async () => {
+    const order: string[] = [];
+    const Loading = Object.assign(
+      ({ label }: { label: string }) => {
+        order.push('drawn');
+        return <Form label={label} />;
+      },
+      { displayName: 'Loading', startLoading: () => order.push('loading') },
+    );
+    AppRouterHelper.resetForTests(<Form label="first" />);
+    render(<StackView />);
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
+    act(() => void AppRouterHelper.push(<Loading label="second" />));
+    event.mockRestore();
+    expect(order).toEqual([]);
+    await screen.findByLabelText('second');
+    expect(order[0]).toBe('loading');
+    expect(order.filter((o) => o === 'loading')).toHaveLength(1);
+  });
+
+  it('a page popped by a tap stays drawn until the task after the tap', async () => {
+    AppRouterHelper.resetForTests(<Form label="first" />, <Form label="second" />);
+    render(<StackView />);
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
+    act(() => void AppRouterHelper.pop());
+    event.mockRestore();
+    expect(screen.getByLabelText('second')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('second')).toBeNull());
+    expect(layerOf(screen.getByLabelText('first'))).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it("a stack drawn within a tap all the same draws a pushed page's screen in the next task", async () => {
+    AppRouterHelper.resetForTests(<Form label="first" />);
+    const { rerender } = render(<StackView key="stack" />);
+    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
+    act(() => {
+      void AppRouterHelper.push(<Form label="second" />);
+      rerender(<StackView key="stack" />);
+    });
+    event.mockRestore();
+    expect(document.querySelectorAll('[data-route-key]')).toHaveLength(2);
+    expect(screen.queryByLabelText('second')).toBeNull();
+    expect(await screen.findByLabelText('second')).toBeInTheDocument();
   });
 });

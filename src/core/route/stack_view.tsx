@@ -5,6 +5,7 @@
  * message bars float over everything and leave the rest of the screen usable.
  */
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -84,9 +85,10 @@ function Scoped({ route }: { route: AppRoute }) {
 }
 
 /**
- * Whether a page's screen is drawn yet. A page pushed by a tap starts its slide from out of view,
- * so the tap's own frame draws only its empty layer, and the screen follows in the next task, in
- * one go: the frame that answers the finger is not held back by a whole screen.
+ * Whether a page's screen is drawn yet. The stack is drawn after a tap's frame (see
+ * `useStackSubscription`); should it be drawn within the tap all the same (something above it
+ * drew again), a page pushed by the tap draws only its empty layer there, and its screen follows
+ * in the next task, in one go: the frame that answers the finger is not held back by a screen.
  */
 function useDrawnAfterTap(route: AppRoute): boolean {
   const [drawn, setDrawn] = useState(() => !route.animateIn || !handlingUserInput());
@@ -210,9 +212,32 @@ function keyOrder(a: AppRoute, b: AppRoute): number {
   );
 }
 
+/**
+ * Hears the stack's changes. A change made while the browser handles a tap is drawn in the next
+ * task: the tap's own frame shows only the pressed button, not the layers it opens or closes.
+ */
+function useStackSubscription(store: NavigatorStore) {
+  return useCallback(
+    (onChange: () => void) => {
+      let live = true;
+      const unsubscribe = store.subscribe(() =>
+        afterInputPaint(() => {
+          if (live) onChange();
+        }),
+      );
+      return () => {
+        live = false;
+        unsubscribe();
+      };
+    },
+    [store],
+  );
+}
+
 export function StackView({ navigator }: { navigator?: NavigatorStore }): ReactElement {
   const store = navigator ?? AppRouterHelper.navigator;
-  const routes = useSyncExternalStore(store.subscribe, store.getRoutes, store.getRoutes);
+  const subscribe = useStackSubscription(store);
+  const routes = useSyncExternalStore(subscribe, store.getRoutes, store.getRoutes);
   const counted = routes.filter((r) => r.kind !== 'toast');
   const toasts = useToastList(routes);
   const leaving = useLeavingToasts(toasts);

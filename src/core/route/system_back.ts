@@ -7,6 +7,7 @@
  */
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { afterInputPaint } from '../utils/after_input_paint';
 import { debugPrint } from '../utils/debug_print';
 import type { NavigatorStore } from './navigator_store';
 
@@ -50,7 +51,8 @@ export function installWebBack(navigator: NavigatorStore, win: HistoryWindow = w
   };
 
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
+  // After a tap's frame, like the stack's drawing: the history entry is no part of what it shows.
+  const unsubscribe = navigator.subscribe(() => afterInputPaint(sync));
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);

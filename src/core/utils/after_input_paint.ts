@@ -16,7 +16,7 @@ export function handlingUserInput(): boolean {
  * Runs `work` in a task of its own, queued behind the current one. After an input the browser
  * renders the frame that shows it before such a task.
  */
-function inNextTask(work: () => void): void {
+export function inNextTask(work: () => void): void {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
@@ -29,4 +29,12 @@ function inNextTask(work: () => void): void {
 export function afterInputPaint(work: () => void): void {
   if (handlingUserInput()) inNextTask(work);
   else work();
+}
+
+/**
+ * Runs `work` in the first task after the next frame is painted: a view drawn in two steps shows
+ * its first one before the second is drawn.
+ */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => inNextTask(work));
 }

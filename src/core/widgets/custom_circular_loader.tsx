@@ -22,31 +22,41 @@ export interface CustomCircularLoaderProps {
 }
 
 export function CustomCircularLoader({ color: arcColor, size = 35 }: CustomCircularLoaderProps) {
+  // Each arc is a drawing of its own, turned as a whole: the compositor turns it without the
+  // page being painted again each frame, so a loading screen leaves the main thread free for
+  // the answer it waits for.
   return (
     <div role="progressbar" aria-label="در حال بارگذاری" className="loader">
-      <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
+      <div className="loader-arcs" style={{ width: size, height: size }}>
         {ARCS.map(([r, share, seconds, backwards]) => {
           const length = 2 * Math.PI * r;
           return (
-            <circle
+            <svg
               key={r}
               className="loader-arc"
-              cx={50}
-              cy={50}
-              r={r}
-              fill="none"
-              stroke={arcColor}
-              strokeWidth={9}
-              strokeLinecap="round"
-              strokeDasharray={`${length * share} ${length}`}
+              width={size}
+              height={size}
+              viewBox="0 0 100 100"
+              aria-hidden="true"
               style={{
                 animationDuration: `${seconds}s`,
                 animationDirection: backwards ? 'reverse' : 'normal',
               }}
-            />
+            >
+              <circle
+                cx={50}
+                cy={50}
+                r={r}
+                fill="none"
+                stroke={arcColor}
+                strokeWidth={9}
+                strokeLinecap="round"
+                strokeDasharray={`${length * share} ${length}`}
+              />
+            </svg>
           );
         })}
-      </svg>
+      </div>
     </div>
   );
 }

@@ -6,7 +6,9 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../utils/after_input_paint';
 import { AppTypographyHelper } from '../helpers/app_typography_helper';
 import { AppThemesHelper } from '../helpers/app_themes_helper';
 
@@ -24,6 +26,26 @@ export interface PinnedTabScrollViewProps {
   tabBarDivider?: boolean;
 }
 
+/**
+ * False in the frame a view is first drawn in, true from the task after it. The header is what
+ * the page opens on; the tab bar and the tab's content follow a frame later, so the first frame
+ * of a freshly loaded page is not held back by them.
+ */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) flushSync(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 export function PinnedTabScrollView({
   header,
   headerHeight,
@@ -33,6 +55,7 @@ export function PinnedTabScrollView({
   tabBarDivider = false,
 }: PinnedTabScrollViewProps): ReactElement {
   const [index, setIndex] = useState(0);
+  const drawn = useDrawnAfterFirstFrame();
   const navy = AppThemesHelper.colors.navy;
   return (
     <Box
@@ -45,38 +68,43 @@ export function PinnedTabScrollView({
           position: 'sticky',
           top: 0,
           zIndex: 2,
+          minHeight: 46,
           bgcolor: tabBarBackground,
           borderBottom: tabBarDivider ? `1px solid ${AppThemesHelper.colors.frameGrey}` : 'none',
         }}
       >
-        <Tabs
-          value={index}
-          onChange={(_e, next: number) => setIndex(next)}
-          variant="fullWidth"
-          sx={{
-            minHeight: 46,
-            '& .MuiTabs-indicator': { backgroundColor: navy },
-          }}
-        >
-          {tabs.map((label, i) => (
-            <Tab
-              key={label}
-              value={i}
-              label={label}
-              disableRipple
-              sx={{
-                ...AppTypographyHelper.primary.medium14Dense,
-                minHeight: 46,
-                color: AppThemesHelper.colors.dateGrey,
-                '&.Mui-selected': { color: navy },
-              }}
-            />
-          ))}
-        </Tabs>
+        {drawn && (
+          <Tabs
+            value={index}
+            onChange={(_e, next: number) => setIndex(next)}
+            variant="fullWidth"
+            sx={{
+              minHeight: 46,
+              '& .MuiTabs-indicator': { backgroundColor: navy },
+            }}
+          >
+            {tabs.map((label, i) => (
+              <Tab
+                key={label}
+                value={i}
+                label={label}
+                disableRipple
+                sx={{
+                  ...AppTypographyHelper.primary.medium14Dense,
+                  minHeight: 46,
+                  color: AppThemesHelper.colors.dateGrey,
+                  '&.Mui-selected': { color: navy },
+                }}
+              />
+            ))}
+          </Tabs>
+        )}
       </Box>
-      <Box role="tabpanel" aria-label={tabs[index]}>
-        {tabView(index)}
-      </Box>
+      {drawn && (
+        <Box role="tabpanel" aria-label={tabs[index]}>
+          {tabView(index)}
+        </Box>
+      )}
     </Box>
   );
 }

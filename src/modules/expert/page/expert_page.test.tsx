@@ -36,6 +36,8 @@ function Below() {
 async function openExpert(id: number, name: string) {
   renderStack(<Below />, <ExpertPage expertId={id} />);
   await screen.findByRole('heading', { name });
+  // The tabs follow the header a frame later.
+  await screen.findByRole('tabpanel');
 }
 
 describe('a push of the expert page', () => {

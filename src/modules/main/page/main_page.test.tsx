@@ -83,7 +83,7 @@ describe('MainPage', () => {
     if (last !== 'پروفایل') expect(iconTint(last)).toBe(TEAL);
   });
 
-  it("marks a tapped tab at once and draws its page after the tap's frame", async () => {
+  it("marks a tapped tab at once, and reloads the visits and draws its page after the tap's frame", async () => {
     await showMainPage();
     const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
     fireEvent.click(tab('خدمات'));
@@ -91,7 +91,9 @@ describe('MainPage', () => {
     expect(tab('خدمات')).toHaveAttribute('aria-selected', 'true');
     expect(labelColour('خدمات')).toBe(rgb(TEAL));
     expect(screen.queryByText('services')).toBeNull();
+    expect(visits.builds).toBe(0);
     expect(await screen.findByText('services')).toBeInTheDocument();
+    expect(visits.builds).toBe(1);
   });
 
   it('moves to the next tab on a swipe, leaving the icon tints and the visits alone', async () => {

@@ -102,10 +102,12 @@ export function MainPage(): ReactElement {
   const onTap = (i: number) => {
     setTapped(i);
     setCurrent(i);
-    refresh(visitsProvider, store);
-    // The bar answers the tap first; the page it opens (drawn ahead while the app was idle) is
-    // shown in the task after, in one go, reading the visits just refreshed.
-    afterInputPaint(() => flushSync(() => setPage(i)));
+    // The bar answers the tap first; the visits are refreshed and the page it opens (drawn ahead
+    // while the app was idle) is shown in the task after, in one go, reading the fresh visits.
+    afterInputPaint(() => {
+      refresh(visitsProvider, store);
+      flushSync(() => setPage(i));
+    });
   };
 
   const onSwipe = (i: number) => {

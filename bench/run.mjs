@@ -1,4 +1,4 @@
-/* global XPathResult, process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
+/* global Buffer, XPathResult, process, console, performance, window, document, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, addEventListener, localStorage, indexedDB, crypto, TextEncoder, MessageChannel, setTimeout */
 /**
  * First-screen benchmark: builds the app and a bare React page with the same toolchain,
  * serves each build with a small static server, opens each several times in Chromium at a
@@ -15,7 +15,7 @@
  *
  * The visits-tab cases (200 active visits: a frame at rest, a scroll from top to bottom, the
  * callbacks at rest) are in visits.mjs; `BENCH_ONLY=visits` runs them alone, and
- * `BENCH_ONLY=taps` the taps alone.
+ * `BENCH_ONLY=taps` the taps alone; `BENCH_TRACE=1` records a trace of each tap.
  */
 import { createServer } from 'node:http';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -512,6 +512,51 @@ function tapProbe() {
 }
 
 /**
+ * With BENCH_TRACE set, each measured interaction is recorded as a Chromium performance trace
+ * in bench/out/traces/ (open it in DevTools' Performance panel). Tracing slows the page, so the
+ * figures of such a run are for reading traces only.
+ */
+const TRACE = Boolean(process.env.BENCH_TRACE);
+let traceCount = 0;
+
+async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    },
+  });
+  return {
+    async stop(label) {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      const { stream } = await done;
+      let text = '';
+      for (;;) {
+        const chunk = await cdp.send('IO.read', { handle: stream });
+        text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+        if (chunk.eof) break;
+      }
+      await cdp.send('IO.close', { handle: stream });
+      await cdp.detach();
+      const dir = join(out, 'traces');
+      await mkdir(dir, { recursive: true });
+      const file = join(dir, `${String(++traceCount).padStart(2, '0')}.json`);
+      await writeFile(file, text);
+      console.log(`trace of the tap awaiting "${label}": ${relative(root, file)}`);
+    },
+  };
+}
+
+/**
  * One interaction: `act` taps or types, and the interaction is over in the first frame that
  * shows `awaited` (and no longer shows `gone`, when given). Felt: from the input event to that
  * frame; event: the longest event duration (what INP counts) from the input on.
@@ -521,6 +566,7 @@ async function measureInteraction(page, act, awaited, gone = null, watchPage = t
     window.__tap.start = 0;
     window.__tap.events = [];
   });
+  const trace = TRACE ? await startTrace(page) : null;
   const shown = page.evaluate(
     ([text, goneText, watch]) =>
       window.__frameWhen(
@@ -537,6 +583,7 @@ async function measureInteraction(page, act, awaited, gone = null, watchPage = t
     ),
   ]);
   await page.waitForTimeout(300);
+  if (trace) await trace.stop(awaited);
   return page.evaluate((frame) => {
     const { start, events } = window.__tap;
     const longest = Math.max(0, ...events.filter(([t]) => t >= start - 1).map(([, d]) => d));
@@ -560,6 +607,7 @@ async function measureTaps(browser, url) {
   const { context, page, throttle } = await newPhoneContext(browser, false);
   try {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstRunKey', '1'));
+    await page.addInitScript(longTaskProbe);
     await page.addInitScript(tapProbe);
     await page.goto(url);
     const phone = page.getByPlaceholder('شماره تلفن خود را وارد کنید');
@@ -582,18 +630,22 @@ async function measureTaps(browser, url) {
     await profileTab.waitFor();
     await page.waitForTimeout(1500);
     await throttle(CPU_THROTTLE);
+    // Each tap comes once the page has been quiet for a while, as a returning patient's do.
+    await untilQuiet(page);
     const tab = await measureInteraction(
       page,
       () => tapOn(page, profileTab),
       'بیماران زیر مجموعه من',
     );
     await page.waitForTimeout(1000);
+    await untilQuiet(page);
     const push = await measureInteraction(
       page,
       () => tapOn(page, page.getByText('بیماران زیر مجموعه من', { exact: true })),
       'لیست بیماران زیر مجموعه',
     );
     await page.waitForTimeout(1000);
+    await untilQuiet(page);
     const back = await measureInteraction(
       page,
       () => tapOn(page, page.getByRole('button', { name: 'بازگشت' }).last()),

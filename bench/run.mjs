@@ -15,7 +15,8 @@
  *
  * The visits-tab cases (200 active visits: a frame at rest, a scroll from top to bottom, the
  * callbacks at rest) are in visits.mjs; `BENCH_ONLY=visits` runs them alone, and
- * `BENCH_ONLY=taps` the taps alone; `BENCH_TRACE=1` records a trace of each tap.
+ * `BENCH_ONLY=taps` the taps alone. `BENCH_TRACE=1` records a trace of each tap in bench/out/traces/
+ * (`BENCH_TRACE=timeline` leaves the JavaScript profile out, which slows the page less).
  */
 import { createServer } from 'node:http';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -530,7 +531,7 @@ async function startTrace(page) {
         'disabled-by-default-devtools.timeline.frame',
         'v8.execute',
         'blink.user_timing',
-        'disabled-by-default-v8.cpu_profiler',
+        ...(process.env.BENCH_TRACE === 'timeline' ? [] : ['disabled-by-default-v8.cpu_profiler']),
       ],
     },
   });

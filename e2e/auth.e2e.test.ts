@@ -200,6 +200,8 @@ describe('registration', () => {
     expect(requests.last('POST', '/auth/check')!.postData).toBe(
       `{"phone":"${NEW_PHONE}","code":"${DEMO_OTP_CODE}"}`,
     );
+    // The form alone: the message bar of the first "ورود" goes on its own timer.
+    await toast(page, 'اطلاعات خود را تکمیل کنید').waitFor({ state: 'detached' });
     await screenshot(page, 'auth-register');
 
     const fill = async (values: Record<string, string>) => {

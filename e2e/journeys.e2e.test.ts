@@ -228,6 +228,8 @@ describe('home care', () => {
     );
     await choices(page, 'patient-choice').filter({ hasText: 'نیما' }).click();
     await button(page, 'ادامه').click();
+    // Once the step has slid in: a click on a row still moving would scroll the step to it.
+    await settled(page);
     await visible(page.getByRole('radio', { name: /دوشنبه/ })).click();
     await visible(page.getByText('مهم نیست', { exact: true })).click();
     await screenshot(page, 'journey-home-care-times');
@@ -265,6 +267,8 @@ describe('a ticket about a visit', () => {
   it('sends a ticket from a visit card and finds it in the profile', async () => {
     const { page, requests } = await openHome();
     await mainTab(page, 'نوبت دهی').click();
+    // Once the tab stands still: a click on a card still moving would scroll the list to it.
+    await settled(page);
     const card = visible(page.getByTestId('active-reserve-item')).first();
     await card.getByRole('button', { name: 'گزینه ها' }).click();
     await page.getByRole('menuitem', { name: 'ارسال تیکت' }).click();

@@ -931,18 +931,27 @@ async function main() {
   const sizes = await buildSizes(appDir);
   const app = await serve(appDir);
   const bare = await serve(bareDir);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  let browser = await launch();
+  // Each kind of case gets a browser of its own: the taps and the visits tab measure no
+  // browser that a few dozen start-ups have run in before them.
+  const freshBrowser = async () => {
+    await browser.close();
+    browser = await launch();
+    return browser;
+  };
   if (process.env.BENCH_ONLY) printSizes(sizes);
   if (process.env.BENCH_ONLY === 'taps') {
     try {
@@ -985,15 +994,20 @@ async function main() {
       results.bare.push(await measureOnce(browser, bare.url, bareDir));
       results.app.push(await measureOnce(browser, app.url, appDir));
     }
-    console.warn('bench: layout shift and taps…');
+    console.warn('bench: layout shift…');
     for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
       results.layoutShift.push(await measureLayoutShift(browser, app.url));
-      results.taps.push(await measureTaps(browser, apiUrl));
     }
     console.warn('bench: taps of a returning patient…');
+    await freshBrowser();
     for (let i = 0; i < RUNS; i++) {
       results.returningTaps.push(await measureReturningTaps(browser, apiUrl));
     }
+    console.warn('bench: taps after a sign-in…');
+    for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+      results.taps.push(await measureTaps(browser, apiUrl));
+    }
+    await freshBrowser();
     visits = await runVisitsCases(visitTools(browser), {
       url: appWithVisits.url,
       restUrl: appAtRest.url,

@@ -754,9 +754,21 @@ async function measureReturningTaps(browser, url) {
       'رزرو وقت',
     );
     return { tab, push, back, details, expert };
+  } catch (e) {
+    await keepFailure(page, 'returning');
+    throw e;
   } finally {
     await context.close();
   }
+}
+
+/** Keeps what the page showed when a case failed: bench/out/failure-<case>.png and .txt. */
+async function keepFailure(page, name) {
+  await mkdir(out, { recursive: true });
+  await page.screenshot({ path: join(out, `failure-${name}.png`) }).catch(() => undefined);
+  const text = await page.evaluate(() => document.body.innerText).catch((e) => String(e));
+  await writeFile(join(out, `failure-${name}.txt`), text);
+  console.warn(`bench: what the page showed is in bench/out/failure-${name}.png and .txt`);
 }
 
 /** What each tap's figures are called in the print. */

@@ -9,8 +9,10 @@ const FIXTURE = '/__e2e/e2e/fixtures/booking.html';
 export const stackOf = async (page: Page) =>
   (await page.evaluate(() => document.documentElement.dataset.stack ?? '')).split(',');
 
+/** The stack holds `names` and is drawn so (a change a tap asks for is drawn a task later). */
 export async function expectStack(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => stackOf(page)).toEqual(names);
+  await expect.poll(() => page.locator('.route-layer').count()).toBe(names.length);
 }
 
 export const choices = (page: Page, testId: string) => visible(page.getByTestId(testId));

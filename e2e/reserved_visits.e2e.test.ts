@@ -179,6 +179,8 @@ describe('long texts', () => {
       ],
     });
     await archivedCards(page).first().waitFor();
+    // Measured once the tab has slid in.
+    await settled(page);
     for (const card of [activeCards(page).first(), archivedCards(page).first()]) {
       const menu = await card.getByRole('button', { name: 'گزینه ها' }).boundingBox();
       const details = await card.getByRole('button', { name: 'جزییات بیشتر' }).boundingBox();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { button, dialog, field, toast, visible } from './locators';
-import { openApp, overrideNext, screenshot, type OpenedApp } from './harness';
+import { openApp, overrideNext, screenshot, settled, type OpenedApp } from './harness';
 
 let app: OpenedApp | null = null;
 afterEach(async () => {
@@ -33,6 +33,27 @@ async function openMenu(page: Page, row: number, entry: string) {
 }
 
 describe('patient list', () => {
+  it('opens once on a quick double tap, whose second tap lands before the page is drawn', async () => {
+    app = await openApp({ token: 'demo-token-1' });
+    const { page } = app;
+    await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
+    const entry = button(page, 'بیماران زیر مجموعه من');
+    await entry.waitFor();
+    await settled(page);
+    const box = (await entry.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The second tap right behind the first, on a phone slow enough for it to come before the
+    // first one's page is drawn.
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await visible(page.getByText('لیست بیماران زیر مجموعه')).waitFor();
+    await settled(page);
+    expect(await page.locator('.route-page').count()).toBe(2);
+  });
+
   it('shows the patients as received and loads them once while signed in', async () => {
     const { page, requests } = await openPatients();
     expect(await rowTexts(page)).toEqual([

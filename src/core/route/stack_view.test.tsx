@@ -163,8 +163,11 @@ describe('StackView', () => {
     event.mockRestore();
     expect(AppRouterHelper.navigator.countedRoutes()).toHaveLength(2);
     expect(document.querySelectorAll('[data-route-key]')).toHaveLength(tapped ? 1 : 2);
+    // Until then a second tap meets the shield, not the page beneath.
+    expect(screen.getByTestId('route-shield').hidden).toBe(!tapped);
 
     const second = await screen.findByLabelText('second');
+    expect(screen.getByTestId('route-shield').hidden).toBe(true);
     const layers = document.querySelectorAll('[data-route-key]');
     expect(layers).toHaveLength(2);
     expect(layers[1]).toHaveClass('route-enter');

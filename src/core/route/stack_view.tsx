@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterInputPaint, handlingUserInput } from '../utils/after_input_paint';
@@ -215,28 +216,34 @@ function keyOrder(a: AppRoute, b: AppRoute): number {
 /**
  * Hears the stack's changes. A change made while the browser handles a tap is drawn in the next
  * task: the tap's own frame shows only the pressed button, not the layers it opens or closes.
+ * Until then `shield` (a bare layer over the stack) takes the taps, so that a second tap cannot
+ * reach a page the first one has already covered or closed.
  */
-function useStackSubscription(store: NavigatorStore) {
+function useStackSubscription(store: NavigatorStore, shield: RefObject<HTMLDivElement | null>) {
   return useCallback(
     (onChange: () => void) => {
       let live = true;
-      const unsubscribe = store.subscribe(() =>
+      const unsubscribe = store.subscribe(() => {
+        const tapped = handlingUserInput();
+        if (tapped) shield.current?.removeAttribute('hidden');
         afterInputPaint(() => {
           if (live) onChange();
-        }),
-      );
+          if (tapped) shield.current?.setAttribute('hidden', '');
+        });
+      });
       return () => {
         live = false;
         unsubscribe();
       };
     },
-    [store],
+    [store, shield],
   );
 }
 
 export function StackView({ navigator }: { navigator?: NavigatorStore }): ReactElement {
   const store = navigator ?? AppRouterHelper.navigator;
-  const subscribe = useStackSubscription(store);
+  const shield = useRef<HTMLDivElement>(null);
+  const subscribe = useStackSubscription(store, shield);
   const routes = useSyncExternalStore(subscribe, store.getRoutes, store.getRoutes);
   const counted = routes.filter((r) => r.kind !== 'toast');
   const toasts = useToastList(routes);
@@ -259,6 +266,13 @@ export function StackView({ navigator }: { navigator?: NavigatorStore }): ReactE
           <ModalLayer key={route.key} {...props} />
         );
       })}
+      <div
+        ref={shield}
+        className="route-shield"
+        style={{ zIndex: counted.length + 2 }}
+        data-testid="route-shield"
+        hidden
+      />
       <div className="route-toasts" style={{ zIndex: counted.length + 1 }}>
         {bars.map((route) => (
           <ToastLayer key={route.key} route={route} leaving={!toasts.includes(route)} />

@@ -964,24 +964,18 @@ async function main() {
     browser = await launch();
     return browser;
   };
+  const closeAll = async () => {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  };
   if (process.env.BENCH_ONLY) printSizes(sizes);
-  if (process.env.BENCH_ONLY === 'taps') {
+  const only = { taps: benchTapsOnly, visits: benchVisitsOnly }[process.env.BENCH_ONLY];
+  if (only) {
     try {
-      await benchTapsOnly(browser, appDir);
+      await only(browser, appDir);
     } finally {
-      await browser.close();
-      await app.close();
-      await bare.close();
-    }
-    return;
-  }
-  if (process.env.BENCH_ONLY === 'visits') {
-    try {
-      await benchVisitsOnly(browser, appDir);
-    } finally {
-      await browser.close();
-      await app.close();
-      await bare.close();
+      await closeAll();
     }
     return;
   }
@@ -1029,9 +1023,7 @@ async function main() {
     await withApi.close();
     await appWithVisits.close();
     await appAtRest.close();
-    await browser.close();
-    await app.close();
-    await bare.close();
+    await closeAll();
   }
 
   const summary = {};

@@ -8,6 +8,7 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { StandardLoadingView } from '../widgets/custom_circular_loader';
 import { PageLoadError, RouteErrorBoundary } from './route_error_boundary';
+import type { StartsLoadingAtPush } from './app_router_helper';
 import { preloadThemeLayer } from './themed';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -74,7 +75,7 @@ export function lazyPage<P extends object>(
   // code comes along, so the page then shows at once.
   Page.preload = () => Promise.all([fetchPage().catch(() => undefined), preloadThemeLayer()]);
   Page.startLoading = (props: P) =>
-    (loaded as { startLoading?: (props: P) => void } | null)?.startLoading?.(props);
+    (loaded as StartsLoadingAtPush<P> | null)?.startLoading?.(props);
   everyLazyPage.push(Page as unknown as LazyPage<never>);
   return Page as LazyPage<P>;
 }

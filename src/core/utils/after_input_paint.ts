@@ -16,7 +16,7 @@ export function handlingUserInput(): boolean {
  * Runs `work` in a task of its own, queued behind the current one. After an input the browser
  * renders the frame that shows it before such a task.
  */
-export function inNextTask(work: () => void): void {
+function inNextTask(work: () => void): void {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();

@@ -94,8 +94,8 @@ export function usePreloadedValues(atoms: readonly Atom<unknown>[]): void {
 }
 
 /**
- * Starts loading `anAtom` now, as its first read would, so that a page pushed by a tap finds
- * its data on the way (its request goes out with the tap, not after the page's first frame).
+ * Starts loading `anAtom` now, as its first read would, so that a pushed page finds its data on
+ * the way (its request goes out with the push, not after the page's first frame).
  */
 export function startLoadingValue(anAtom: Atom<unknown>): void {
   void appStore().get(asyncValueAtom(anAtom));

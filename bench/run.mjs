@@ -630,6 +630,9 @@ async function measureTaps(browser, url) {
     const profileTab = page.getByRole('tab', { name: 'پروفایل', exact: true });
     await profileTab.waitFor();
     await page.waitForTimeout(1500);
+    // The sign-in's message bar slides in, stays and slides out over some five seconds: the taps
+    // come once it has gone, on a page at rest, as a returning patient's do.
+    await untilNoMessageBar(page);
     await throttle(CPU_THROTTLE);
     // Each tap comes once the page has been quiet for a while, as a returning patient's do.
     await untilQuiet(page);
@@ -691,6 +694,18 @@ function untilQuiet(page) {
         check();
       }),
     QUIET_MS,
+  );
+}
+
+/** Resolves once no message bar is on the screen, looking on a timer, never each frame. */
+function untilNoMessageBar(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () =>
+          document.querySelector('.route-toast') ? setTimeout(check, 100) : resolve();
+        check();
+      }),
   );
 }
 

@@ -28,6 +28,7 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { restVisitsApi, runVisitsCases } from './visits.mjs';
+import CHROMIUM_ARGS from '../e2e/chromium_args.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench', 'out');
@@ -962,14 +963,7 @@ async function main() {
     chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   let browser = await launch();
   // Each kind of case gets a browser of its own: the taps and the visits tab measure no

@@ -25,18 +25,13 @@ import {
 import { afterAll, afterEach } from 'vitest';
 import { db, userJson } from '../demo/db';
 import { appServerURL } from './app_server';
+import chromiumArgs from './chromium_args.json';
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
 export const API_PATH = '/api/v1';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/** The browser's flags, shared with the benchmark (`bench/run.mjs`). */
+export const CHROMIUM_ARGS: string[] = chromiumArgs;
 
 /**
  * The address of the preview server that serves the app and the demo API to this test file

@@ -596,12 +596,27 @@ async function measureInteraction(page, act, awaited, gone = null, watchPage = t
 /**
  * A tap at the middle of `target`, found before the tap: the locator's own tap would run the
  * driver's checks in the page (scrolling, a listener that checks what the finger hits) inside
- * the very events being measured.
+ * the very events being measured. The tap waits until that middle is on the screen and reaches
+ * the target itself: a page that a tap has just asked for (a tab, say) is shown after that tap's
+ * frame, and a point taken before it would miss.
  */
 async function tapOn(page, target) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const element = await target.elementHandle();
+  const middle = await page.waitForFunction(
+    (el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (!(x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight)) return null;
+      const hit = document.elementFromPoint(x, y);
+      return hit && el.contains(hit) ? { x, y } : null;
+    },
+    element,
+    { polling: 100, timeout: 20_000 },
+  );
+  const { x, y } = await middle.jsonValue();
+  await element.dispose();
+  await page.touchscreen.tap(x, y);
 }
 
 /** The four taps of a signed-in patient, on the app served with the demo API. */

@@ -127,8 +127,10 @@ describe('in-person booking', () => {
       message: 'این زمان قبلا رزرو شده است',
     });
     await button(page, 'ثبت').click();
-    await dialog(page).waitFor();
-    expect(await dialog(page).getByText('این زمان قبلا رزرو شده است').count()).toBe(2);
+    // The summary sheet is a dialog too: wait for the one that answers the refusal.
+    const refusal = dialog(page).getByText('این زمان قبلا رزرو شده است');
+    await refusal.first().waitFor();
+    expect(await refusal.count()).toBe(2);
     await screenshot(page, 'booking-submit-refused');
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     await expectStack(page, [...STEPS, 'VisitInfoSummary']);

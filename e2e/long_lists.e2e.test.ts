@@ -83,7 +83,11 @@ const cases: Case[] = [
     rows: 'active-reserve-item',
     label: (i) => `مراجعه کننده ${i}`,
     opener: (row) => row.getByRole('button', { name: 'جزییات بیشتر' }),
-    opened: (page, i) => topPage(page).getByText(`مراجعه کننده ${i}`, { exact: true }),
+    // The visit's own page: the card in the list beneath holds the same name.
+    opened: (page, i) =>
+      topPage(page)
+        .filter({ hasText: 'کد پیگیری نوبت' })
+        .getByText(`مراجعه کننده ${i}`, { exact: true }),
   },
   {
     name: 'experts of a speciality',

@@ -13,7 +13,7 @@ import {
   type SheetOptions,
 } from './app_route';
 import { NavigatorStore } from './navigator_store';
-import { afterInputPaint } from '../utils/after_input_paint';
+import { afterInputPaint, handlingUserInput } from '../utils/after_input_paint';
 
 /** Identifies the app's navigator; `currentState` is the stack every operation acts on. */
 export interface NavigatorKey {
@@ -51,11 +51,23 @@ export interface StartsLoadingAtPush<P> {
 }
 
 /**
+ * A push asked for by a tap lets go of the control the tap pressed, in the tap itself. The page
+ * beneath turns inert once the new page is drawn, which takes the focus away all the same, but
+ * then in a task and a frame of their own, just while the new page's data is on its way.
+ */
+function releaseTappedControl(): void {
+  if (!handlingUserInput()) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/**
  * A pushed page's route. The page's data starts loading with the push: pushed by a tap, in the
  * first task after the tap's frame, ahead of the page's drawing (which waits for that frame too),
  * so the request is on its way while the page is drawn.
  */
 function pushedRoute(page: ReactElement): AppRoute {
+  releaseTappedControl();
   const content = named('page', page);
   const type = content.type as StartsLoadingAtPush<unknown>;
   if (type.startLoading) afterInputPaint(() => type.startLoading?.(content.props));

@@ -195,6 +195,25 @@ describe('StackView', () => {
     expect(order.filter((o) => o === 'loading')).toHaveLength(1);
   });
 
+  it.each([
+    ['a tap', true],
+    ['a script', false],
+  ])('a push by %s lets go of the focused control at once: %s', async (_, tapped) => {
+    AppRouterHelper.resetForTests(<Form label="first" />);
+    render(<StackView />);
+    const first = screen.getByLabelText('first');
+    first.focus();
+    const event = vi
+      .spyOn(window, 'event', 'get')
+      .mockReturnValue(tapped ? userInput('click') : undefined);
+    act(() => void AppRouterHelper.push(<Form label="second" />));
+    event.mockRestore();
+    expect(document.activeElement === first).toBe(!tapped);
+    await screen.findByLabelText('second');
+    // Once the page beneath is inert, it holds the focus no longer in either case.
+    expect(layerOf(first)).toHaveAttribute('inert');
+  });
+
   it('a page popped by a tap stays drawn until the task after the tap', async () => {
     AppRouterHelper.resetForTests(<Form label="first" />, <Form label="second" />);
     render(<StackView />);

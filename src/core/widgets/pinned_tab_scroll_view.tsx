@@ -3,7 +3,6 @@
  * away, and the selected tab's content. Dragging the content scrolls the header out of view and
  * then the content; dragging the header itself scrolls nothing.
  */
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
@@ -58,18 +57,18 @@ export function PinnedTabScrollView({
   const drawn = useDrawnAfterFirstFrame();
   const navy = AppThemesHelper.colors.navy;
   return (
-    <Box
+    <div
       data-testid="pinned-tab-scroll-view"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ minHeight: headerHeight, touchAction: 'none' }}>{header}</Box>
-      <Box
-        sx={{
+      <div style={{ minHeight: headerHeight, touchAction: 'none' }}>{header}</div>
+      <div
+        style={{
           position: 'sticky',
           top: 0,
           zIndex: 2,
           minHeight: 46,
-          bgcolor: tabBarBackground,
+          backgroundColor: tabBarBackground,
           borderBottom: tabBarDivider ? `1px solid ${AppThemesHelper.colors.frameGrey}` : 'none',
         }}
       >
@@ -99,12 +98,12 @@ export function PinnedTabScrollView({
             ))}
           </Tabs>
         )}
-      </Box>
+      </div>
       {drawn && (
-        <Box role="tabpanel" aria-label={tabs[index]}>
+        <div role="tabpanel" aria-label={tabs[index]}>
           {tabView(index)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 /**
  * One expert's page: the header, the pinned tabs (about, activities, visit places) and the
  * booking button at the bottom. The record is kept for the run; a failed load shows the error
- * view alone, whose retry loads it again.
+ * view alone, whose retry loads it again. The page's own frame is drawn with plain elements and
+ * inline styles, as its header is: it is pushed by a tap.
  */
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { refresh } from '../../../core/provider/app_store';
 import { AppRouterHelper } from '../../../core/route/app_router_helper';
@@ -34,7 +34,9 @@ function openBookingChoice(expert: ExpertModel): void {
 
 function ExpertView({ expert }: { expert: ExpertModel }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: WHITE }}
+    >
       <PinnedTabScrollView
         header={<ExpertInfo expert={expert} />}
         headerHeight={450}
@@ -42,12 +44,12 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
         tabBarBackground={AppThemesHelper.colors.paleGrey}
         tabView={(index) => <DoctorTabView expert={expert} index={index} />}
       />
-      <Box
-        sx={{
+      <div
+        style={{
           flex: 'none',
-          p: '16px',
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: WHITE,
+          padding: 16,
+          paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+          backgroundColor: WHITE,
           borderRadius: '12px 12px 0 0',
           boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
         }}
@@ -60,19 +62,19 @@ function ExpertView({ expert }: { expert: ExpertModel }) {
           onPressed={() => openBookingChoice(expert)}
           child="رزرو وقت"
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
   const value = useAsyncValue(expertDataProvider(expertId));
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
-        bgcolor: WHITE,
-        pt: 'env(safe-area-inset-top)',
+        backgroundColor: WHITE,
+        paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
       }}
     >
@@ -81,7 +83,7 @@ export function ExpertPage({ expertId }: { expertId: number }): ReactElement {
         onRetry={() => refresh(expertDataProvider(expertId))}
         data={(expert) => <ExpertView expert={expert} />}
       />
-    </Box>
+    </div>
   );
 }
 

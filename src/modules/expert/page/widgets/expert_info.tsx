@@ -1,9 +1,9 @@
 /**
  * The expert page's header: the teal band with the back button and the picture, then the name,
  * the first speciality, the place, the rating with the link to the comments, and the kinds of
- * visit the expert takes.
+ * visit the expert takes. Drawn with plain elements and inline styles: the page is pushed by a
+ * tap, and the header is what its record's first frame shows.
  */
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppTypographyHelper } from '../../../../core/helpers/app_typography_helper';
@@ -26,21 +26,21 @@ export function placeOf(expert: ExpertModel, separator = ' - '): string {
 
 function Chip({ label }: { label: string }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: 106,
         height: 32,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: LIGHT_TEAL,
-        borderRadius: '16px',
+        backgroundColor: LIGHT_TEAL,
+        borderRadius: 16,
         ...AppTypographyHelper.primary.medium14Dense,
         color: AppThemesHelper.colors.teal,
       }}
     >
       {label}
-    </Box>
+    </div>
   );
 }
 
@@ -71,15 +71,18 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
       }),
     );
   return (
-    <Box data-testid="expert-info" sx={{ bgcolor: AppThemesHelper.colors.white, pb: '12px' }}>
-      <Box sx={{ position: 'relative', height: 234 }}>
-        <Box
-          sx={{
+    <div
+      data-testid="expert-info"
+      style={{ backgroundColor: AppThemesHelper.colors.white, paddingBottom: 12 }}
+    >
+      <div style={{ position: 'relative', height: 234 }}>
+        <div
+          style={{
             position: 'absolute',
             insetInline: 0,
             top: 0,
             height: 185,
-            bgcolor: LIGHT_TEAL,
+            backgroundColor: LIGHT_TEAL,
             borderRadius: '0 0 24px 24px',
             overflow: 'hidden',
           }}
@@ -90,11 +93,11 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
             alt=""
             style={{ position: 'absolute', top: 0, left: 0, display: 'block' }}
           />
-        </Box>
+        </div>
         <ButtonBase
           aria-label="بازگشت"
           onClick={() => void AppRouterHelper.pop()}
-          sx={{
+          style={{
             position: 'absolute',
             top: 30,
             insetInlineStart: 12,
@@ -105,36 +108,43 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
         >
           <img src={assetUrl('assets/images/home/back.svg')} alt="" width={24} height={24} />
         </ButtonBase>
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             top: 80,
             left: '50%',
             transform: 'translateX(-50%)',
             width: 156,
             height: 140,
-            bgcolor: AppThemesHelper.colors.pictureGrey,
-            borderRadius: '8px',
+            backgroundColor: AppThemesHelper.colors.pictureGrey,
+            borderRadius: 8,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           <NetworkImage src={expert.avatar} width={125} height={125} borderRadius={6} />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '16px' }}>
-        <Box component="h1" sx={{ ...text.bold18, m: 0, textAlign: 'center' }}>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingInline: 16,
+        }}
+      >
+        <h1 style={{ ...text.bold18, margin: 0, textAlign: 'center' }}>
           <bdi>{expert.full_name}</bdi>
-        </Box>
-        <Box sx={{ ...text.medium14Dense, color: GREY, mt: '4px', minHeight: 21 }}>
+        </h1>
+        <div style={{ ...text.medium14Dense, color: GREY, marginTop: 4, minHeight: 21 }}>
           <bdi>{expert.expertises[0]?.name ?? ''}</bdi>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '6px' }}>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6 }}>
           <img src={assetUrl('assets/images/home/location.svg')} alt="" width={18} height={18} />
-          <Box
+          <div
             data-testid="expert-place"
-            sx={{
+            style={{
               ...text.medium14Dense,
               color: GREY,
               maxWidth: 'calc(100vw - 100px)',
@@ -144,20 +154,20 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
             }}
           >
             <bdi>{placeOf(expert)}</bdi>
-          </Box>
-        </Box>
-        <Box
-          sx={{
+          </div>
+        </div>
+        <div
+          style={{
             alignSelf: 'stretch',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            mt: '14px',
+            marginTop: 14,
           }}
         >
-          <Box
+          <div
             data-testid="expert-rating"
-            sx={{ display: 'flex', alignItems: 'center', gap: '6px', ...text.medium14Dense }}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, ...text.medium14Dense }}
           >
             <StarIcon />
             <span style={{ whiteSpace: 'pre' }}>
@@ -166,20 +176,25 @@ export function ExpertInfo({ expert }: { expert: ExpertModel }): ReactElement {
             <span style={{ color: GREY }}>
               {`${PersianNumber(String(expert.comments_count))} نظر`}
             </span>
-          </Box>
+          </div>
           <ButtonBase
             onClick={openComments}
-            sx={{ gap: '2px', ...text.medium14Dense, color: AppThemesHelper.colors.navy, p: '4px' }}
+            style={{
+              gap: 2,
+              ...text.medium14Dense,
+              color: AppThemesHelper.colors.navy,
+              padding: 4,
+            }}
           >
             مشاهده نظرات
             <img src={assetUrl('assets/images/home/forward.svg')} alt="" width={20} height={20} />
           </ButtonBase>
-        </Box>
-        <Box sx={{ display: 'flex', gap: '12px', mt: '14px' }}>
+        </div>
+        <div style={{ display: 'flex', gap: 12, marginTop: 14 }}>
           {expert.accepting_verbal_visits && <Chip label="ویزیت حضوری" />}
           {expert.accepting_online_visits && <Chip label="ویزیت آنلاین" />}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

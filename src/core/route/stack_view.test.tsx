@@ -21,6 +21,18 @@ function layerOf(el: HTMLElement): HTMLElement {
   return el.closest('[data-route-key]') as HTMLElement;
 }
 
+/** Runs `change` as a tap's handler would (`tapped`), or as a script outside any input. */
+function actWithin(tapped: boolean, change: () => void): void {
+  const event = vi
+    .spyOn(window, 'event', 'get')
+    .mockReturnValue(tapped ? userInput('click') : undefined);
+  try {
+    act(change);
+  } finally {
+    event.mockRestore();
+  }
+}
+
 beforeEach(() => {
   mounts = 0;
 });
@@ -156,11 +168,7 @@ describe('StackView', () => {
   ])('a page %s', async (_, tapped) => {
     AppRouterHelper.resetForTests(<Form label="first" />);
     render(<StackView />);
-    const event = vi
-      .spyOn(window, 'event', 'get')
-      .mockReturnValue(tapped ? userInput('click') : undefined);
-    act(() => void AppRouterHelper.push(<Form label="second" />));
-    event.mockRestore();
+    actWithin(tapped, () => void AppRouterHelper.push(<Form label="second" />));
     expect(AppRouterHelper.navigator.countedRoutes()).toHaveLength(2);
     expect(document.querySelectorAll('[data-route-key]')).toHaveLength(tapped ? 1 : 2);
     // Until then a second tap meets the shield, not the page beneath.
@@ -186,9 +194,7 @@ describe('StackView', () => {
     );
     AppRouterHelper.resetForTests(<Form label="first" />);
     render(<StackView />);
-    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
-    act(() => void AppRouterHelper.push(<Loading label="second" />));
-    event.mockRestore();
+    actWithin(true, () => void AppRouterHelper.push(<Loading label="second" />));
     expect(order).toEqual([]);
     await screen.findByLabelText('second');
     expect(order[0]).toBe('loading');
@@ -203,11 +209,7 @@ describe('StackView', () => {
     render(<StackView />);
     const first = screen.getByLabelText('first');
     first.focus();
-    const event = vi
-      .spyOn(window, 'event', 'get')
-      .mockReturnValue(tapped ? userInput('click') : undefined);
-    act(() => void AppRouterHelper.push(<Form label="second" />));
-    event.mockRestore();
+    actWithin(tapped, () => void AppRouterHelper.push(<Form label="second" />));
     expect(document.activeElement === first).toBe(!tapped);
     await screen.findByLabelText('second');
     // Once the page beneath is inert, it holds the focus no longer in either case.
@@ -217,9 +219,7 @@ describe('StackView', () => {
   it('a page popped by a tap stays drawn until the task after the tap', async () => {
     AppRouterHelper.resetForTests(<Form label="first" />, <Form label="second" />);
     render(<StackView />);
-    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
-    act(() => void AppRouterHelper.pop());
-    event.mockRestore();
+    actWithin(true, () => void AppRouterHelper.pop());
     expect(screen.getByLabelText('second')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByLabelText('second')).toBeNull());
     expect(layerOf(screen.getByLabelText('first'))).toHaveStyle({ visibility: 'visible' });
@@ -228,12 +228,10 @@ describe('StackView', () => {
   it("a stack drawn within a tap all the same draws a pushed page's screen in the next task", async () => {
     AppRouterHelper.resetForTests(<Form label="first" />);
     const { rerender } = render(<StackView key="stack" />);
-    const event = vi.spyOn(window, 'event', 'get').mockReturnValue(userInput('click'));
-    act(() => {
+    actWithin(true, () => {
       void AppRouterHelper.push(<Form label="second" />);
       rerender(<StackView key="stack" />);
     });
-    event.mockRestore();
     expect(document.querySelectorAll('[data-route-key]')).toHaveLength(2);
     expect(screen.queryByLabelText('second')).toBeNull();
     expect(await screen.findByLabelText('second')).toBeInTheDocument();
